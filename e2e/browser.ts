@@ -1,0 +1,61 @@
+// Opens the local-mode web build in Chromium, and edits its database over REST.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+const { findChromium } = require('../scripts/chromium');
+
+jest.setTimeout(60_000);
+
+export const webUrl = () => required('QUATRELO_WEB_URL');
+const databaseUrl = () => required('QUATRELO_E2E_DB_URL');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set; run the browser tests through jest's setup.`);
+  return value;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found; npm test installs or names one.');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh page (own storage, so its own anonymous user) at the given window width. */
+export async function openApp(browser: Browser, width: number, height = 800): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log(`[browser] ${message.text()}`);
+  });
+  await page.goto(webUrl());
+  return page;
+}
+
+/** Writes through the database server's REST API, as an editor would. */
+export async function rest(method: 'PUT' | 'PATCH' | 'DELETE', nodePath: string, body?: unknown) {
+  const response = await fetch(`${databaseUrl()}/${nodePath}.json`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${nodePath}: ${response.status}`);
+}
+
+/** Saves a screenshot under test-results/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string) {
+  const dir = path.resolve(__dirname, '../test-results/screenshots');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,29 @@
+// Serves a local-mode web build wired to its own database server, unless npm test did.
+const path = require('node:path');
+
+const { startDatabaseServer } = require('../backend/database-server');
+const { ensureAuthEmulator } = require('../jest/authEmulator');
+const { expoExport } = require('../scripts/expo-export');
+const { serveStatic } = require('../scripts/serve-static');
+
+const root = path.resolve(__dirname, '..');
+
+module.exports = async function setUpBrowserTests() {
+  if (process.env.QUATRELO_WEB_URL) return;
+  await ensureAuthEmulator();
+  const database = await startDatabaseServer({
+    port: 0,
+    seedFile: path.join(root, 'backend/seed/local.json'),
+    quiet: true,
+  });
+  const outputDir = path.join(root, 'dist/e2e-web');
+  await expoExport('web', outputDir, {
+    EXPO_PUBLIC_BACKEND: 'local',
+    EXPO_PUBLIC_LOCAL_AUTH_PORT: process.env.QUATRELO_AUTH_PORT,
+    EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
+  });
+  const web = await serveStatic(outputDir);
+  process.env.QUATRELO_WEB_URL = web.url;
+  process.env.QUATRELO_E2E_DB_URL = database.url;
+  globalThis.__quatreloBrowserServers = { database, web };
+};

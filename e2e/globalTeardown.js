@@ -1,0 +1,8 @@
+const { stopAuthEmulator } = require('../jest/authEmulator');
+
+module.exports = async function tearDownBrowserTests() {
+  const servers = globalThis.__quatreloBrowserServers;
+  await servers?.web.close();
+  await servers?.database.close();
+  await stopAuthEmulator();
+};

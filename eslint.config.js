@@ -1,0 +1,30 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    // React Native loads packaged assets with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tools, servers and tests that run under Node rather than in the app.
+    files: [
+      'backend/**',
+      'scripts/**',
+      'jest/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      '**/*.int.test.ts',
+    ],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

@@ -1,0 +1,3 @@
+const { ensureAuthEmulator } = require('./authEmulator');
+
+module.exports = ensureAuthEmulator;

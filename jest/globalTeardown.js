@@ -1,0 +1,3 @@
+const { stopAuthEmulator } = require('./authEmulator');
+
+module.exports = stopAuthEmulator;

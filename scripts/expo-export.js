@@ -1,0 +1,35 @@
+// Builds one platform's bundle with the Expo CLI, offline and without telemetry.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+/** Exports `platform` into `outputDir`; `env` adds build-time settings (EXPO_PUBLIC_*). */
+function expoExport(platform, outputDir, env = {}) {
+  return new Promise((resolve, reject) => {
+    const output = [];
+    const child = spawn(
+      path.join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', platform, '--output-dir', outputDir],
+      {
+        cwd: root,
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else
+        reject(
+          new Error(
+            `expo export --platform ${platform} failed (exit ${code}):\n${Buffer.concat(output)}`,
+          ),
+        );
+    });
+  });
+}
+
+module.exports = { expoExport };

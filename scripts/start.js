@@ -1,0 +1,102 @@
+// npm start: the local backend and the web app in local mode, stopped together on Ctrl-C.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { parseArgs } = require('node:util');
+
+const { startAuthEmulator } = require('../backend/auth-emulator');
+const { startDatabaseServer } = require('../backend/database-server');
+
+const root = path.resolve(__dirname, '..');
+
+const { values: options } = parseArgs({
+  options: {
+    'auth-port': { type: 'string', default: '9099' },
+    'db-port': { type: 'string', default: '9000' },
+    'web-port': { type: 'string', default: '8081' },
+    seed: { type: 'string' },
+  },
+});
+
+function defaultSeed() {
+  const demo = path.join(root, 'backend/seed/demo.json');
+  return fs.existsSync(demo) ? demo : path.join(root, 'backend/seed/local.json');
+}
+
+async function waitForHttp(url, what, child, timeoutMs = 120_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} stopped (exit ${child.exitCode}).`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not answering yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`${what} did not answer at ${url} within ${timeoutMs / 1000} s.`);
+}
+
+async function main() {
+  const stops = [];
+  let stopping = false;
+  const stopAll = async (code) => {
+    if (stopping) return;
+    stopping = true;
+    for (const stop of stops.reverse()) await stop().catch(() => {});
+    process.exit(code);
+  };
+  process.on('SIGINT', () => stopAll(0));
+  process.on('SIGTERM', () => stopAll(0));
+
+  try {
+    const authPort = Number(options['auth-port']);
+    const auth = await startAuthEmulator({ authPort, quiet: true });
+    stops.push(() => auth.stop());
+    console.log(`Auth emulator ready at http://127.0.0.1:${auth.authPort}`);
+
+    const seedFile = options.seed ? path.resolve(options.seed) : defaultSeed();
+    const database = await startDatabaseServer({ port: Number(options['db-port']), seedFile });
+    stops.push(() => database.close());
+    console.log(`Database server ready at ${database.url} (seed ${path.relative(root, seedFile)})`);
+
+    const webPort = options['web-port'];
+    const web = spawn(
+      path.join(root, 'node_modules/.bin/expo'),
+      ['start', '--web', '--port', webPort],
+      {
+        cwd: root,
+        detached: true,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          BROWSER: 'none',
+          EXPO_PUBLIC_BACKEND: 'local',
+          EXPO_PUBLIC_LOCAL_AUTH_PORT: String(auth.authPort),
+          EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
+        },
+      },
+    );
+    stops.push(async () => {
+      if (web.exitCode === null) process.kill(-web.pid, 'SIGTERM');
+    });
+    web.on('exit', (code) => {
+      if (!stopping) {
+        console.error(`The web app stopped (exit ${code}).`);
+        stopAll(1);
+      }
+    });
+    const url = `http://localhost:${webPort}`;
+    await waitForHttp(url, 'The web app', web);
+    console.log(`\n  Quatrelo is running: open ${url}\n  Press Ctrl-C to stop.\n`);
+  } catch (error) {
+    console.error(error.message);
+    await stopAll(1);
+  }
+}
+
+main();

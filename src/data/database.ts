@@ -1,0 +1,23 @@
+import {
+  type DatabaseReference,
+  connectDatabaseEmulator,
+  getDatabase,
+  ref,
+} from 'firebase/database';
+
+import { backendMode, localBackend } from '@/services/config';
+import { defaultApp } from '@/services/firebase';
+
+let root: DatabaseReference | undefined;
+
+/** The root of the default app's database, made on first use and shared. */
+export function databaseRoot(): DatabaseReference {
+  if (!root) {
+    const db = getDatabase(defaultApp());
+    if (backendMode === 'local') {
+      connectDatabaseEmulator(db, localBackend.host, localBackend.databasePort);
+    }
+    root = ref(db);
+  }
+  return root;
+}

@@ -1,0 +1,28 @@
+import { adUnitIds, appVersion, firebaseOptions, localBackend } from './config';
+
+const appJson = require('../../app.json');
+
+describe('build-time configuration', () => {
+  it('uses the demo project of the local backend by default', () => {
+    expect(firebaseOptions.projectId).toBe('demo-quatrelo');
+    expect(firebaseOptions.databaseURL).toBe(
+      `http://127.0.0.1:${localBackend.databasePort}?ns=demo-quatrelo`,
+    );
+  });
+
+  it('has options of the shape the hosted services expect', () => {
+    expect(firebaseOptions.apiKey).toMatch(/^AIza[\w-]{35}$/);
+    expect(firebaseOptions.appId).toMatch(/^1:\d{13}:android:[0-9a-f]{22}$/);
+    expect(firebaseOptions.messagingSenderId).toMatch(/^\d{13}$/);
+  });
+
+  it('has five distinct ad units of the AdMob form', () => {
+    const ids = Object.values(adUnitIds);
+    expect(new Set(ids).size).toBe(5);
+    for (const id of ids) expect(id).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+  });
+
+  it('shows the version the app is built with', () => {
+    expect(appVersion).toBe(appJson.expo.version);
+  });
+});

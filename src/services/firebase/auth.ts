@@ -1,0 +1,32 @@
+import { type Auth, type User, connectAuthEmulator, signInAnonymously } from 'firebase/auth';
+
+import { defaultApp } from './app';
+import { createAuth } from './authClient';
+
+import { backendMode, localBackend } from '@/services/config';
+
+let auth: Auth | undefined;
+
+/** The authentication client of the default app, pointed at the emulator in local mode. */
+export function appAuth(): Auth {
+  if (!auth) {
+    auth = createAuth(defaultApp());
+    if (backendMode === 'local') {
+      connectAuthEmulator(auth, `http://${localBackend.host}:${localBackend.authPort}`, {
+        disableWarnings: true,
+      });
+    }
+  }
+  return auth;
+}
+
+export const SignInService = {
+  /** The current user, signing in anonymously first when there is none. */
+  async ensureSignedIn(): Promise<User> {
+    const client = appAuth();
+    // The persisted user is restored asynchronously; wait for it before deciding.
+    await client.authStateReady();
+    if (!client.currentUser) await signInAnonymously(client);
+    return client.currentUser!;
+  },
+};

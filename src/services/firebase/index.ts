@@ -1,0 +1,2 @@
+export { initDefaultApp, defaultApp, DuplicateAppError } from './app';
+export { appAuth, SignInService } from './auth';
