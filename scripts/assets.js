@@ -35,9 +35,40 @@ function demoPosters(demo) {
   return posters;
 }
 
+/**
+ * assets/images/index.ts: the bundler only packages pictures named by a literal
+ * require(), so the app looks a record's bare name up in these tables.
+ */
+function writeIndex() {
+  const table = (folder) => {
+    const names = fs
+      .readdirSync(path.join(root, 'assets/images', folder))
+      .filter((file) => file.endsWith('.webp'))
+      .map((file) => file.slice(0, -'.webp'.length))
+      .sort();
+    const rows = names.map(
+      (name) => `  ${JSON.stringify(name)}: require('./${folder}/${name}.webp'),`,
+    );
+    return `export const ${folder}: Readonly<Record<string, number>> = {\n${rows.join('\n')}\n};\n`;
+  };
+  const text = [
+    '// Made by `npm run assets` from the files beside it; do not edit by hand.',
+    '// A record names a picture by a bare name: look it up in the table of its folder.',
+    '',
+    table('avatar'),
+    table('bandeiras'),
+    table('pictograma'),
+  ].join('\n');
+  fs.writeFileSync(path.join(root, 'assets/images/index.ts'), text);
+}
+
 async function main() {
   const sizes = {};
   const add = (group, bytes) => (sizes[group] = (sizes[group] ?? 0) + bytes);
+  // Start the named folders empty, so a name dropped from the lists loses its picture.
+  for (const folder of ['avatar', 'bandeiras', 'pictograma']) {
+    fs.rmSync(path.join(root, 'assets/images', folder), { recursive: true, force: true });
+  }
 
   // Flags are shown 16 logical pixels wide; 64 x 48 stays sharp at 3x and beyond.
   for (const { code, iso } of countries) {
@@ -138,6 +169,8 @@ async function main() {
       }),
     );
   }
+
+  writeIndex();
 
   for (const [group, bytes] of Object.entries(sizes)) {
     console.log(`${group.padEnd(40)} ${(bytes / 1024).toFixed(1).padStart(8)} KiB`);
