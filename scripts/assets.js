@@ -25,14 +25,24 @@ async function write(relative, svg, { width, height, format = 'webp', quality = 
   return fs.statSync(target).size;
 }
 
-/** The poster files that the demo data names on the local backend's static route. */
-function demoPosters(demo) {
-  const posters = [];
-  for (const athlete of Object.values(demo.atletaPreview ?? {})) {
-    const match = /\/static\/([\w.-]+\.webp)$/.exec(athlete.poster ?? '');
-    if (match) posters.push({ file: match[1], avatar: athlete.avatar, sport: athlete.pictograma });
+/** The poster files that the seeds name on the local backend's static route. */
+function seedPosters() {
+  const seedDir = path.join(root, 'backend/seed');
+  const posters = new Map();
+  for (const file of fs.readdirSync(seedDir).filter((name) => name.endsWith('.json'))) {
+    const seed = JSON.parse(fs.readFileSync(path.join(seedDir, file), 'utf8'));
+    for (const athlete of Object.values(seed.atletaPreview ?? {})) {
+      const match = /\/static\/([\w.-]+\.webp)$/.exec(athlete?.poster ?? '');
+      if (match && typeof athlete.avatar === 'string') {
+        posters.set(match[1], {
+          file: match[1],
+          avatar: athlete.avatar,
+          sport: athlete.pictograma,
+        });
+      }
+    }
   }
-  return posters;
+  return [...posters.values()];
 }
 
 /**
@@ -158,9 +168,8 @@ async function main() {
     ),
   );
 
-  const demo = readJson('backend/seed/demo.json');
   const symbolOf = Object.fromEntries(sports.map((sport) => [sport.pictograma, sport.symbol]));
-  for (const poster of demoPosters(demo)) {
+  for (const poster of seedPosters()) {
     const symbol = symbolOf[poster.sport] ?? 'trophy';
     add(
       'posters (backend/static, not packaged)',

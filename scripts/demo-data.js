@@ -46,7 +46,7 @@ const roster = [
   ['Heitor Baobá', 'm', 'atletismo', 'Lançamento de disco'],
   ['Iris Sabiá', 'f', 'ginastica', 'Trampolim'],
   ['João Pitanga', 'm', 'futebol', 'Goleiro'],
-  ['Kiara Buriti', 'f', 'volei', 'Praia'],
+  ['Kiara Buriti', 'f', 'volei-de-praia', 'Dupla'],
   ['Luan Capim', 'm', 'canoagem', 'K1 1000 m'],
   ['Maya Jabuticaba', 'f', 'boxe', 'Até 57 kg'],
   ['Nico Aroeira', 'm', 'ciclismo', 'BMX freestyle'],
@@ -138,7 +138,7 @@ const tournaments = [
   { pictograma: 'futebol', gender: 'm', matches: 6, from: 1 },
   { pictograma: 'volei', gender: 'f', matches: 6, from: 2 },
   { pictograma: 'volei', gender: 'm', matches: 6, from: 3 },
-  { pictograma: 'volei', gender: 'f', matches: 4, from: 4, modalidade: 'de praia' },
+  { pictograma: 'volei-de-praia', gender: 'f', matches: 4, from: 4 },
   { pictograma: 'basquete', gender: 'f', matches: 5, from: 3 },
   { pictograma: 'handebol', gender: 'f', matches: 5, from: 2 },
   { pictograma: 'rugby', gender: 'm', matches: 3, from: 1 },
@@ -169,9 +169,7 @@ function buildAgenda(athletes) {
 
   for (const tournament of tournaments) {
     const sport = sportOf[tournament.pictograma];
-    const title = [sport.esporte, tournament.modalidade, genderWord[tournament.gender]]
-      .filter(Boolean)
-      .join(' ');
+    const title = `${sport.esporte} ${genderWord[tournament.gender]}`;
     for (let match = 0; match < tournament.matches; match += 1) {
       const [stage, comment] = teamStages[match + (6 - tournament.matches)];
       const rival = pick(foreign);
@@ -191,9 +189,7 @@ function buildAgenda(athletes) {
       entries.push(entry);
       for (const athlete of athletes) {
         const inTeam =
-          athlete.pictograma === tournament.pictograma &&
-          athlete.gender === tournament.gender &&
-          (athlete.modalidade === 'Praia') === Boolean(tournament.modalidade);
+          athlete.pictograma === tournament.pictograma && athlete.gender === tournament.gender;
         if (inTeam && !debut.has(athlete.id)) debut.set(athlete.id, entry.timestamp);
       }
     }
@@ -233,6 +229,22 @@ function buildAgenda(athletes) {
       if (!debut.has(athlete.id)) debut.set(athlete.id, entry.timestamp);
       day += 1 + Math.floor(rand() * 2);
     }
+  }
+
+  // The two ceremonies: the delegation alone, no athlete and no second side.
+  const ceremony = sportOf.cerimonia;
+  for (const [day, esporte, evento] of [
+    [0, 'Cerimônia de abertura', 'Desfile das delegações no estádio'],
+    [gameDays - 1, 'Cerimônia de encerramento', 'Festa de encerramento dos jogos'],
+  ]) {
+    entries.push({
+      timestamp: timestampOf(day, 20, 0),
+      esporte,
+      pictograma: ceremony.pictograma,
+      evento,
+      pais1: brasil.nome,
+      bandeira1: brasil.code,
+    });
   }
 
   entries.sort((a, b) => a.timestamp - b.timestamp);

@@ -94,6 +94,7 @@ export const pictograma: Readonly<Record<string, number>> = {
   "basquete": require('./pictograma/basquete.webp'),
   "boxe": require('./pictograma/boxe.webp'),
   "canoagem": require('./pictograma/canoagem.webp'),
+  "cerimonia": require('./pictograma/cerimonia.webp'),
   "ciclismo": require('./pictograma/ciclismo.webp'),
   "esgrima": require('./pictograma/esgrima.webp'),
   "futebol": require('./pictograma/futebol.webp'),
@@ -112,4 +113,5 @@ export const pictograma: Readonly<Record<string, number>> = {
   "tiro_com_arco": require('./pictograma/tiro_com_arco.webp'),
   "vela": require('./pictograma/vela.webp'),
   "volei": require('./pictograma/volei.webp'),
+  "volei-de-praia": require('./pictograma/volei-de-praia.webp'),
 };

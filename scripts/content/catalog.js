@@ -57,6 +57,12 @@ const sports = [
   { pictograma: 'esgrima', esporte: 'Esgrima', symbol: 'swords', kind: 'duel' },
   { pictograma: 'tenis', esporte: 'Tênis', symbol: 'sports_tennis', kind: 'duel' },
   { pictograma: 'volei', esporte: 'Vôlei', symbol: 'sports_volleyball', kind: 'team' },
+  {
+    pictograma: 'volei-de-praia',
+    esporte: 'Vôlei de praia',
+    symbol: 'sports_volleyball',
+    kind: 'team',
+  },
   { pictograma: 'futebol', esporte: 'Futebol', symbol: 'sports_soccer', kind: 'team' },
   { pictograma: 'basquete', esporte: 'Basquete', symbol: 'sports_basketball', kind: 'team' },
   { pictograma: 'handebol', esporte: 'Handebol', symbol: 'sports_handball', kind: 'team' },
@@ -76,6 +82,7 @@ const sports = [
   },
   { pictograma: 'tiro_com_arco', esporte: 'Tiro com arco', symbol: 'target', kind: 'race' },
   { pictograma: 'golfe', esporte: 'Golfe', symbol: 'sports_golf', kind: 'race' },
+  { pictograma: 'cerimonia', esporte: 'Cerimônia', symbol: 'celebration', kind: 'ceremony' },
 ];
 
 module.exports = { countries, sports };
