@@ -1,10 +1,11 @@
-import type { DatabaseReference } from 'firebase/database';
+import { type DatabaseReference, child, orderByChild, query } from 'firebase/database';
 
 import { AgendaStore } from './AgendaStore';
 import {
   type TestServer,
   captureLog,
   countNotifications,
+  delivered,
   startTestServer,
   until,
   untilLogged,
@@ -48,13 +49,31 @@ afterEach(() => {
 const keys = (store: AgendaStore) => store.entries.map((entry) => entry.key).join(' ');
 const has = (store: AgendaStore, key: string) => store.entries.some((entry) => entry.key === key);
 
+// The reads a store started, so a test can wait for the one its constructor made.
+const loads: Promise<void>[] = [];
+class ObservedAgendaStore extends AgendaStore {
+  override loadOnce() {
+    const done = super.loadOnce();
+    loads.push(done);
+    return done;
+  }
+}
+
 /** A store over a node holding `children` (none: the node does not exist). */
 async function storeOver(children: object | null) {
   await server.rest('DELETE', 'agendaPreview');
   if (children) await server.rest('PUT', 'agendaPreview', children);
-  const store = new AgendaStore({ root });
+  const store = new ObservedAgendaStore({ root });
   stores.push(store);
   return { store, notified: countNotifications(store) };
+}
+
+/** Both the initial child-added events and the constructor's read have been handled. */
+async function settled() {
+  await Promise.all([
+    ...loads.splice(0),
+    delivered(query(child(root, 'agendaPreview'), orderByChild('timestamp'))),
+  ]);
 }
 
 let barriers = 0;
@@ -70,7 +89,8 @@ async function barrier(store: AgendaStore): Promise<string> {
 describe('AgendaStore following the database', () => {
   it('follows children added, changed and removed, always in timestamp order', async () => {
     const { store } = await storeOver({ a: game(300), b: game(100), c: game(200) });
-    await until(store, () => keys(store) === 'b c a', 'the initial children');
+    await settled();
+    expect(keys(store)).toBe('b c a');
 
     await server.rest('PUT', 'agendaPreview/d', game(250));
     await until(store, () => keys(store) === 'b c d a', 'the added child');
@@ -86,8 +106,8 @@ describe('AgendaStore following the database', () => {
 
   it('lists each child once after both the child events and the one-shot read', async () => {
     const { store, notified } = await storeOver({ a: game(100), b: game(200), c: game(200) });
-    await until(store, () => store.entries.length === 3, 'the initial children');
-    await store.loadOnce();
+    await settled();
+    expect(store.entries).toHaveLength(3);
     const before = notified.count;
     await store.loadOnce();
     expect(notified.count).toBe(before + 1);
@@ -96,15 +116,13 @@ describe('AgendaStore following the database', () => {
 
   it('leaves the list empty for a missing node and notifies once for the read', async () => {
     const { store, notified } = await storeOver(null);
-    await store.loadOnce();
-    // The constructor's read and this one: one notification each.
-    expect(notified.count).toBe(2);
+    await settled();
+    expect(notified.count).toBe(1);
     expect(store.entries).toEqual([]);
   });
 });
 
 describe('AgendaStore reading records through the SDK', () => {
-  const bad = /^\*\*\* agendaPreview\/odd: /;
   it.each([
     [
       'a child without esporte',
@@ -117,7 +135,11 @@ describe('AgendaStore reading records through the SDK', () => {
       game(200.5),
       '"timestamp" must be a whole number, found a number (200.5)',
     ],
-    ['a text timestamp', game(200, { timestamp: '200' }), 'found a string ("200")'],
+    [
+      'a text timestamp',
+      game(200, { timestamp: '200' }),
+      '"timestamp" must be a whole number, found a string ("200")',
+    ],
     ['a numeric key member', game(200, { key: 7 }), '"key" must be text or absent'],
     ['a value that is not a map', 'Final', 'the value must be a map, found a string'],
     ['a negative timestamp', game(-86_400), null],
@@ -126,16 +148,27 @@ describe('AgendaStore reading records through the SDK', () => {
     ['a text key member (replaced by the child key)', game(200, { key: 'other' }), null],
   ])('%s', async (_case, value, failure) => {
     const { store } = await storeOver({ before: game(100), odd: value, after: game(300) });
-    await until(store, () => has(store, 'before') && has(store, 'after'), 'the valid neighbours');
-    await store.loadOnce();
+    await settled();
 
-    expect(has(store, 'odd')).toBe(failure === null);
-    expect(keys(store)).toBe(failure === null ? 'before odd after' : 'before after');
-    const diagnostics = log.lines.filter((line) => bad.test(line));
-    if (failure === null) expect(diagnostics).toEqual([]);
-    else for (const line of diagnostics) expect(line).toContain(failure);
-    // Once by the child-added event, once by each of the two reads.
-    if (failure !== null) expect(diagnostics).toHaveLength(3);
+    const stamps = store.entries.map((entry) => entry.timestamp);
+    expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
+    const odd = store.entries.find((entry) => entry.key === 'odd');
+    const diagnostics = log.lines.filter((line) => line.startsWith('*** agendaPreview/odd: '));
+    if (failure === null) {
+      expect(odd).toMatchObject({ key: 'odd', timestamp: value.timestamp });
+      expect(store.entries).toHaveLength(3);
+      expect(diagnostics).toEqual([]);
+    } else {
+      expect(keys(store)).toBe('before after');
+      // The child-added event and the read each refuse it; their order is not fixed.
+      expect(diagnostics).toHaveLength(2);
+      expect(diagnostics).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining(`child added dropped: AgendaEntry: ${failure}`),
+          expect.stringContaining(`skipped in the load: AgendaEntry: ${failure}`),
+        ]),
+      );
+    }
   });
 });
 
@@ -146,7 +179,8 @@ describe('AgendaStore with bad data and client errors', () => {
       bad: game(200, { bandeira1: 5 }),
       c: game(100),
     });
-    await until(store, () => keys(store) === 'c a', 'the valid children');
+    await settled();
+    expect(keys(store)).toBe('c a');
     const before = notified.count;
     await store.loadOnce();
     expect(keys(store)).toBe('c a');
@@ -190,8 +224,7 @@ describe('AgendaStore with bad data and client errors', () => {
     ],
   ] as const)('%s changes nothing and notifies nobody', async (_case, steps, changes, message) => {
     const { store, notified } = await storeOver({ a: game(100), b: game(200) });
-    await until(store, () => keys(store) === 'a b', 'the initial children');
-    await store.loadOnce();
+    await settled();
     const before = notified.count;
 
     for (const [method, key, body] of steps) {

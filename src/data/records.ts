@@ -1,7 +1,5 @@
 // Plain records built from decoded maps, each key checked in a fixed order.
 // A mismatch throws a TypeError naming the key and what was found there.
-// Each record's type and its builder share a name, as companion type and value.
-/* eslint-disable @typescript-eslint/no-redeclare */
 
 type DecodedMap = Record<string, unknown>;
 

@@ -4,8 +4,10 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, signOut } from 'firebase/auth';
 import {
   type DatabaseReference,
+  type Query,
   connectDatabaseEmulator,
   getDatabase,
+  onValue,
   ref,
 } from 'firebase/database';
 
@@ -133,4 +135,15 @@ export async function untilLogged(lines: string[], pattern: RegExp, timeoutMs = 
     if (Date.now() > deadline) throw new Error(`timed out waiting for a line like ${pattern}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+}
+
+/**
+ * Resolves once this client has received the node's data for `queried`: value events come
+ * after the child events of the same data, so every store listening to the same query in
+ * this client has handled its initial child-added events by then.
+ */
+export function delivered(queried: Query): Promise<void> {
+  return new Promise((resolve, reject) => {
+    onValue(queried, () => resolve(), reject, { onlyOnce: true });
+  });
 }
