@@ -3,13 +3,12 @@ import {
   type Query,
   type Unsubscribe,
   child,
-  get,
   orderByChild,
   query,
 } from 'firebase/database';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { childrenOf, subscribeChildEvents } from './childEvents';
+import { childrenOf, readOnce, subscribeChildEvents } from './childEvents';
 import { databaseRoot } from './database';
 import { debugLog, diagnostic, reason } from './diagnostics';
 import { AgendaEntry, describeValue, toMap } from './records';
@@ -67,7 +66,7 @@ export class AgendaStore extends ChangeNotifier {
   async loadOnce(): Promise<void> {
     let snapshot;
     try {
-      snapshot = await get(query(child(this.root, node), orderByChild('timestamp')));
+      snapshot = await readOnce(query(child(this.root, node), orderByChild('timestamp')));
     } catch (error) {
       diagnostic(`${node}: read failed, the agenda stays as it was: ${reason(error)}`);
       return;

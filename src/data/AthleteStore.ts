@@ -3,14 +3,13 @@ import {
   type Query,
   type Unsubscribe,
   child,
-  get,
   orderByKey,
   query,
 } from 'firebase/database';
 
 import { readPackagedAvatarList } from './avatarList';
 import { ChangeNotifier } from './ChangeNotifier';
-import { childrenOf, subscribeChildEvents } from './childEvents';
+import { childrenOf, readOnce, subscribeChildEvents } from './childEvents';
 import { databaseRoot } from './database';
 import { debugLog, diagnostic, reason } from './diagnostics';
 import { Athlete, avatarListFromJson, describeValue, toMap } from './records';
@@ -100,7 +99,7 @@ export class AthleteStore extends ChangeNotifier {
   async loadOnce(): Promise<void> {
     let snapshot;
     try {
-      snapshot = await get(query(child(this.root, node), orderByKey()));
+      snapshot = await readOnce(query(child(this.root, node), orderByKey()));
     } catch (error) {
       diagnostic(`${node}: read failed, the athletes stay as they were: ${reason(error)}`);
       return;

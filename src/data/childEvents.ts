@@ -5,6 +5,7 @@ import {
   onChildAdded,
   onChildChanged,
   onChildRemoved,
+  onValue,
 } from 'firebase/database';
 
 import { diagnostic, reason } from './diagnostics';
@@ -54,4 +55,15 @@ export function childrenOf(snapshot: DataSnapshot): [string, unknown][] {
     children.push([child.key ?? '', child.val()]);
   });
   return children;
+}
+
+/**
+ * A one-shot read of `query`. Not `get()`: that asks the server for the whole node a second
+ * time while the store's own subscription to the same query is loading it, doubling the
+ * initial sync; a single-use value listener shares the subscription's data.
+ */
+export function readOnce(query: Query): Promise<DataSnapshot> {
+  return new Promise((resolve, reject) => {
+    onValue(query, resolve, reject, { onlyOnce: true });
+  });
 }
