@@ -21,7 +21,7 @@ const { startDatabaseServer } = require('../backend/database-server');
 const { AgendaStore } = require('../src/data/AgendaStore');
 
 const namespace = 'demo-quatrelo';
-const rounds = 3;
+const rounds = 7;
 let clients = 0;
 
 function agenda(size) {
@@ -116,6 +116,8 @@ async function measure(size, authPort) {
       const order = round % 2 ? ['store', 'bare'] : ['bare', 'store'];
       for (const kind of order) {
         const client = await connect(server.port, authPort);
+        // Collect the previous client's data now rather than during this measurement.
+        global.gc?.();
         const elapsed = await (kind === 'bare' ? bare : store)(client.root, size);
         await client.close();
         if (round > 0) times[kind].push(elapsed);

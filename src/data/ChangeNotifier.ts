@@ -14,13 +14,15 @@ export class ChangeNotifier {
   /** `name` labels this notifier's diagnostic lines. */
   constructor(private readonly name: string) {}
 
+  // The list is replaced, never changed, so a notification can walk it without a copy
+  // while a listener adds or removes itself (or another).
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    this.listeners = [...this.listeners, listener];
   }
 
   removeListener(listener: Listener): void {
     const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    if (index >= 0) this.listeners = this.listeners.filter((_, at) => at !== index);
   }
 
   /** For `useSyncExternalStore`: adds the listener and returns its removal. */
@@ -33,8 +35,7 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     this.version += 1;
-    // A copy, so a listener may remove itself (or another) while being called.
-    for (const listener of [...this.listeners]) {
+    for (const listener of this.listeners) {
       try {
         listener();
       } catch (error) {
