@@ -1,7 +1,7 @@
 // Initial sync of a large agenda: the time from subscription to the SDK's last child-added,
 // for a bare listener and for an AgendaStore, measured side by side in one run.
 // Usage: npm run bench:stores [-- sizes...]   (default 5000 20000)
-require('./register');
+require('../scripts/lib/register-ts');
 
 const { deleteApp, initializeApp } = require('firebase/app');
 const { connectAuthEmulator, getAuth, signInAnonymously, signOut } = require('firebase/auth');

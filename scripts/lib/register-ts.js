@@ -1,27 +1,30 @@
-// Lets the Node scripts require the app's TypeScript from src/ (with the "@/" alias),
-// so that tools run the app's own code instead of a copy of it.
+// Lets plain Node load the app's TypeScript modules, so tools run the app's own code
+// instead of a copy of it: strips the types with the TypeScript compiler and resolves
+// the "@/" alias to src/, as the bundler does.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
-const babel = require('@babel/core');
+const ts = require('typescript');
 
-const srcDir = path.resolve(__dirname, '../../src');
+const src = path.resolve(__dirname, '../../src');
 
-const resolveFilename = Module._resolveFilename;
+const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
-  const aliased = request.startsWith('@/') ? path.join(srcDir, request.slice(2)) : request;
-  return resolveFilename.call(this, aliased, ...rest);
+  const mapped = request.startsWith('@/') ? path.join(src, request.slice(2)) : request;
+  return resolve.call(this, mapped, ...rest);
 };
 
 for (const extension of ['.ts', '.tsx']) {
-  Module._extensions[extension] = (module, filename) => {
-    const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
-      filename,
-      babelrc: false,
-      configFile: false,
-      presets: [['@babel/preset-typescript', { allExtensions: true, isTSX: extension === '.tsx' }]],
-      plugins: ['@babel/plugin-transform-modules-commonjs'],
+  require.extensions[extension] = (module, filename) => {
+    const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
+      fileName: filename,
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        jsx: ts.JsxEmit.ReactJSX,
+        esModuleInterop: true,
+      },
     });
-    module._compile(code, filename);
+    module._compile(outputText, filename);
   };
 }
