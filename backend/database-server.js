@@ -30,10 +30,11 @@ const CONTENT_TYPES = {
   '.webp': 'image/webp',
 };
 
-const CORS_HEADERS = {
+// Only the pictures are for web pages. REST bypasses the rules, so it is kept to local
+// tools: any page the developer visits could otherwise write to the database.
+const STATIC_CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, PUT, PATCH, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
 
@@ -218,7 +219,7 @@ async function startDatabaseServer({
 
   function sendJson(res, status, body) {
     const text = JSON.stringify(body);
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(text);
   }
 
@@ -226,7 +227,7 @@ async function startDatabaseServer({
     const p = restPath(rawPath);
     const silent = query.get('print') === 'silent';
     const done = (status, body) =>
-      silent ? (res.writeHead(204, CORS_HEADERS), res.end()) : sendJson(res, status, body);
+      silent ? (res.writeHead(204), res.end()) : sendJson(res, status, body);
     const write = (kind, value) => {
       try {
         return adminWrite(kind, p, value);
@@ -288,7 +289,7 @@ async function startDatabaseServer({
     }
     if (!stat || !stat.isFile()) throw new HttpError(404, 'Not found.');
     res.writeHead(200, {
-      ...CORS_HEADERS,
+      ...STATIC_CORS_HEADERS,
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
@@ -302,13 +303,19 @@ async function startDatabaseServer({
 
   async function handleHttp(req, res) {
     const [rawPath, rawQuery = ''] = req.url.split('?', 2);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      return res.end();
+    if (rawPath.startsWith('/static/')) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, STATIC_CORS_HEADERS);
+        return res.end();
+      }
+      return handleStatic(req, res, rawPath);
     }
-    if (rawPath.startsWith('/static/')) return handleStatic(req, res, rawPath);
-    if (rawPath.endsWith('.json'))
+    if (rawPath.endsWith('.json')) {
+      // Browsers always send Origin on cross-site writes; local tools send none.
+      if (req.headers.origin !== undefined || req.method === 'OPTIONS')
+        throw new HttpError(403, 'The REST API is for local tools only, not for web pages.');
       return handleRest(req, res, rawPath, new URLSearchParams(rawQuery));
+    }
     throw new HttpError(
       404,
       'Not found. Use /<path>.json for data or /static/<file> for pictures.',

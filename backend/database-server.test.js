@@ -47,9 +47,9 @@ let emulator;
 let server;
 const apps = [];
 
-function request(port, method, urlPath, body) {
+function request(port, method, urlPath, body, headers = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path: urlPath }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path: urlPath, headers }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => {
@@ -334,13 +334,20 @@ describe('REST', () => {
     expect(await server.getData('rest/x')).toBeNull();
   });
 
-  test('REST bypasses the rules and sends CORS headers; OPTIONS preflight answers', async () => {
+  test('REST bypasses the rules for local tools', async () => {
     const res = await request(server.port, 'GET', '/atletaPreview/ana/nome.json');
     expect(res).toMatchObject({ status: 200, json: 'Ana' });
-    expect(res.headers['access-control-allow-origin']).toBe('*');
-    const preflight = await request(server.port, 'OPTIONS', '/atletaPreview.json');
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-methods']).toMatch(/PATCH/);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test.each([
+    ['a cross-site write', 'POST', '"intruso"', { origin: 'https://example.com' }],
+    ['a cross-site read', 'GET', undefined, { origin: 'https://example.com' }],
+    ['a preflight', 'OPTIONS', undefined, {}],
+  ])('REST refuses %s from a web page', async (_case, method, body, headers) => {
+    const res = await request(server.port, method, '/rest/x.json', body, headers);
+    expect(res.status).toBe(403);
+    expect(await server.getData('rest/x')).toBeNull();
   });
 });
 
