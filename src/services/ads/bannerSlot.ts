@@ -60,12 +60,13 @@ export class BannerSlot {
   private async load(screenWidth: number) {
     const generation = ++this.generation;
     const previous = this.ad;
-    if (previous) await previous.dispose();
-    if (generation !== this.generation) return;
+    // Nothing is shown from here on, not even while the old ad is being disposed.
     this.ad = null;
     this.loaded = false;
     this.adSize = null;
     this.onChange();
+    if (previous) await previous.dispose();
+    if (generation !== this.generation) return;
 
     const ad = this.sdk.createBanner(
       this.config.adUnitId,
