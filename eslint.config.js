@@ -14,6 +14,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Each record pairs its type with a builder object of the same name.
+    files: ['src/data/records.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Tools, servers and tests that run under Node rather than in the app.
     files: [
       'backend/**',

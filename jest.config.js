@@ -1,11 +1,18 @@
 // Three projects: app code under the Expo preset, code that talks to the local backend
 // under plain Node (the firebase SDK only loads there), and browser tests.
+const path = require('node:path');
+
+// babel-preset-expo comes with expo rather than at the top of node_modules.
+const expoBabelPreset = require.resolve('babel-preset-expo', {
+  paths: [path.dirname(require.resolve('expo/package.json'))],
+});
+
 const nodeProject = {
   preset: 'jest-expo/node',
   // Without these conditions firebase resolves to ES modules jest cannot load.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   // The platform presets drop the Expo Babel preset; name it again.
-  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
 };
 
 module.exports = {

@@ -17,11 +17,16 @@ module.exports = async function setUpBrowserTests() {
     quiet: true,
   });
   const outputDir = path.join(root, 'dist/e2e-web');
-  await expoExport('web', outputDir, {
-    EXPO_PUBLIC_BACKEND: 'local',
-    EXPO_PUBLIC_LOCAL_AUTH_PORT: process.env.QUATRELO_AUTH_PORT,
-    EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
-  });
+  await expoExport(
+    'web',
+    outputDir,
+    {
+      EXPO_PUBLIC_BACKEND: 'local',
+      EXPO_PUBLIC_LOCAL_AUTH_PORT: process.env.QUATRELO_AUTH_PORT,
+      EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
+    },
+    { clear: true },
+  );
   const web = await serveStatic(outputDir);
   process.env.QUATRELO_WEB_URL = web.url;
   process.env.QUATRELO_E2E_DB_URL = database.url;

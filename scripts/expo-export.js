@@ -4,13 +4,17 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-/** Exports `platform` into `outputDir`; `env` adds build-time settings (EXPO_PUBLIC_*). */
-function expoExport(platform, outputDir, env = {}) {
+/**
+ * Exports `platform` into `outputDir`; `env` adds build-time settings (EXPO_PUBLIC_*).
+ * Metro's cache keeps values inlined by an earlier build, so a build with new settings
+ * passes `clear`.
+ */
+function expoExport(platform, outputDir, env = {}, { clear = false } = {}) {
   return new Promise((resolve, reject) => {
     const output = [];
     const child = spawn(
       path.join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', platform, '--output-dir', outputDir],
+      ['export', '--platform', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])],
       {
         cwd: root,
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },

@@ -71,7 +71,6 @@ async function main() {
         stdio: ['ignore', 'inherit', 'inherit'],
         env: {
           ...process.env,
-          CI: '1',
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           BROWSER: 'none',
