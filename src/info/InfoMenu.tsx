@@ -12,11 +12,16 @@ import { chrome } from '@/app/theme';
 /** The app bar's menu button with the four information entries (narrow windows). */
 export function InfoMenu() {
   const [open, setOpen] = useState(false);
+  // Paper's menu runs a closing animation when it mounts; opened while that runs, it shuts
+  // again and stays shut. A fresh menu for every opening has no such animation to finish.
+  const [openings, setOpenings] = useState(0);
   const runAction = useInfoAction();
+  const close = () => setOpen(false);
   return (
     <Menu
+      key={openings}
       visible={open}
-      onDismiss={() => setOpen(false)}
+      onDismiss={close}
       anchorPosition="bottom"
       contentStyle={styles.panel}
       anchor={
@@ -24,7 +29,10 @@ export function InfoMenu() {
           testID="info-menu-button"
           accessibilityLabel="Show menu"
           icon={({ size }) => <Icon codePoint={0xe5d4} size={size} color={chrome.appBarContent} />}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpenings((count) => count + 1);
+            setOpen(true);
+          }}
         />
       }
     >
@@ -34,7 +42,7 @@ export function InfoMenu() {
           entry={entry}
           icon={entry.menuIcon}
           onPress={() => {
-            setOpen(false);
+            close();
             runAction(entry.value);
           }}
         />

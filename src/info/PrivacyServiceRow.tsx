@@ -4,6 +4,7 @@ import { openLink } from './openLink';
 import { PatternText, type PatternRule } from './PatternText';
 import { webAddressPattern } from './patternText';
 import { withWebScheme } from './links';
+import { longWordWrap } from './longWordWrap';
 
 import { Icon } from '@/app/Icon';
 import { palette } from '@/app/theme';
@@ -19,7 +20,7 @@ export function PrivacyServiceRow({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <Icon codePoint={0xe89e} size={20} color={palette.greenTeal} />
-      <PatternText text={text} rules={[linkRule]} style={styles.text} />
+      <PatternText text={text} rules={[linkRule]} style={[styles.text, longWordWrap]} />
     </View>
   );
 }

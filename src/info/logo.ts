@@ -1,2 +1,3 @@
 /** The app's vertical logo, shown in the About dialog. */
-export const logoVertical = require('../../assets/logo_vertical.webp');
+// Until assets/logo_vertical.webp lands, the app icon stands in for it.
+export const logoVertical = require('../../assets/icon.png');

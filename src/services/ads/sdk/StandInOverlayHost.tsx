@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: withOpacity(palette.navy, 0.95),
+    backgroundColor: palette.navy,
   },
   close: { position: 'absolute', top: 16, right: 16, padding: 8 },
   label: { color: palette.white },
