@@ -91,6 +91,8 @@ describe('information menu', () => {
     await chooseFromMenu(page, 'Termos de uso');
     await page.getByText('Termos de Uso', { exact: true }).waitFor();
     await waitForLine(lines, screenView('termos'));
+    await settled(page);
+    await screenshot(page, `terms-${width}`);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Termos de Uso', { exact: true }).waitFor({ state: 'hidden' });
     // The home route is reported again when the page above it is popped; pushed pages never.
