@@ -1,6 +1,7 @@
 // npm start: the local backend and the web app in local mode, stopped together on Ctrl-C.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
@@ -12,6 +13,8 @@ const root = path.resolve(__dirname, '..');
 const { values: options } = parseArgs({
   options: {
     'auth-port': { type: 'string', default: '9099' },
+    'hub-port': { type: 'string', default: '4400' },
+    'logging-port': { type: 'string', default: '4500' },
     'db-port': { type: 'string', default: '9000' },
     'web-port': { type: 'string', default: '8081' },
     seed: { type: 'string' },
@@ -21,6 +24,18 @@ const { values: options } = parseArgs({
 function defaultSeed() {
   const demo = path.join(root, 'backend/seed/demo.json');
   return fs.existsSync(demo) ? demo : path.join(root, 'backend/seed/local.json');
+}
+
+function assertPortFree(port, flag) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', () =>
+      reject(
+        new Error(`Port ${port} is already in use. Choose another with: npm start -- ${flag} <n>`),
+      ),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
 }
 
 async function waitForHttp(url, what, child, timeoutMs = 120_000) {
@@ -51,17 +66,30 @@ async function main() {
   process.on('SIGTERM', () => stopAll(0));
 
   try {
-    const authPort = Number(options['auth-port']);
-    const auth = await startAuthEmulator({ authPort, quiet: true });
+    const ports = {
+      auth: Number(options['auth-port']),
+      hub: Number(options['hub-port']),
+      logging: Number(options['logging-port']),
+      db: Number(options['db-port']),
+      web: Number(options['web-port']),
+    };
+    for (const [name, port] of Object.entries(ports)) await assertPortFree(port, `--${name}-port`);
+
+    const auth = await startAuthEmulator({
+      authPort: ports.auth,
+      hubPort: ports.hub,
+      loggingPort: ports.logging,
+      quiet: true,
+    });
     stops.push(() => auth.stop());
     console.log(`Auth emulator ready at http://127.0.0.1:${auth.authPort}`);
 
     const seedFile = options.seed ? path.resolve(options.seed) : defaultSeed();
-    const database = await startDatabaseServer({ port: Number(options['db-port']), seedFile });
+    const database = await startDatabaseServer({ port: ports.db, seedFile });
     stops.push(() => database.close());
     console.log(`Database server ready at ${database.url} (seed ${path.relative(root, seedFile)})`);
 
-    const webPort = options['web-port'];
+    const webPort = String(ports.web);
     const web = spawn(
       path.join(root, 'node_modules/.bin/expo'),
       ['start', '--web', '--port', webPort],

@@ -37,7 +37,14 @@ async function main() {
     process.exit(1);
   }
 
-  run('Unit, integration and browser tests', bin('jest'), ['--ci']);
+  const results = path.join(os.tmpdir(), `quatrelo-jest-${process.pid}.json`);
+  run('Unit, integration and browser tests', bin('jest'), [
+    '--ci',
+    '--json',
+    `--outputFile=${results}`,
+  ]);
+  const { numPassedTests, numFailedTests } = JSON.parse(fs.readFileSync(results, 'utf8'));
+  fs.rmSync(results, { force: true });
 
   for (const platform of ['android', 'ios']) {
     console.log(`\n▶ ${platform} bundle`);
@@ -52,6 +59,7 @@ async function main() {
     }
   }
   console.log('\n✔ All checks passed.');
+  console.log(`${numPassedTests} passed, ${numFailedTests} failed`);
 }
 
 main();

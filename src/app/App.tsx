@@ -5,6 +5,8 @@ import { appFonts } from './fonts';
 import { RootApp } from './RootApp';
 import { startUp } from './startup';
 
+import { StoreScope } from '@/data/StoreProvider';
+
 /** Entry component: nothing is drawn until start-up has finished. */
 export function App() {
   const [started, setStarted] = useState(false);
@@ -20,5 +22,9 @@ export function App() {
 
   if (fontError) console.warn('Icon font failed to load:', fontError.message);
   if (!started || !(fontsLoaded || fontError)) return null;
-  return <RootApp />;
+  return (
+    <StoreScope>
+      <RootApp />
+    </StoreScope>
+  );
 }

@@ -5,6 +5,8 @@ import {
   ref,
 } from 'firebase/database';
 
+import { reconnectWhenActive } from './reconnect';
+
 import { backendMode, localBackend } from '@/services/config';
 import { defaultApp } from '@/services/firebase';
 
@@ -17,6 +19,7 @@ export function databaseRoot(): DatabaseReference {
     if (backendMode === 'local') {
       connectDatabaseEmulator(db, localBackend.host, localBackend.databasePort);
     }
+    reconnectWhenActive(db);
     root = ref(db);
   }
   return root;

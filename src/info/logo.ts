@@ -1,3 +1,2 @@
 /** The app's vertical logo, shown in the About dialog. */
-// Until assets/logo_vertical.webp lands, the app icon stands in for it.
-export const logoVertical = require('../../assets/icon.png');
+export const logoVertical = require('../../assets/logo_vertical.webp');

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { chrome } from '@/app/theme';
+import { useAgendaStore } from '@/data/StoreProvider';
 import { useChildCount } from '@/data/useChildCount';
 import { InfoMenu } from '@/info';
 import { AthletesBanner, CalendarBanner, ProfileBanner, useInterstitialSlot } from '@/services/ads';
@@ -14,6 +15,7 @@ import { adUnitIds } from '@/services/config';
  */
 export function PreviewScreen() {
   const count = useChildCount('agendaPreview');
+  const agenda = useAgendaStore();
   const shellInterstitial = useInterstitialSlot(adUnitIds.shellInterstitial);
   const athletesInterstitial = useInterstitialSlot(adUnitIds.athletesInterstitial);
   return (
@@ -27,6 +29,9 @@ export function PreviewScreen() {
         <Text variant="titleMedium">Competições na agenda</Text>
         <Text variant="displayMedium" testID="agenda-count">
           {count === null ? '…' : String(count)}
+        </Text>
+        <Text variant="bodyMedium" testID="agenda-valid-count">
+          {`${agenda.entries.length} válidas`}
         </Text>
         <View style={styles.actions}>
           <Button mode="contained-tonal" onPress={() => shellInterstitial.offer()}>

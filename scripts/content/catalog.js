@@ -1,0 +1,88 @@
+// The countries and sports that the packaged pictures and the demo data share.
+
+/** Flags, by the short code the records use; iso names the flag-icons file. */
+const countries = [
+  { code: 'bra', iso: 'br', nome: 'Brasil' },
+  { code: 'arg', iso: 'ar', nome: 'Argentina' },
+  { code: 'fra', iso: 'fr', nome: 'França' },
+  { code: 'usa', iso: 'us', nome: 'Estados Unidos' },
+  { code: 'jpn', iso: 'jp', nome: 'Japão' },
+  { code: 'chn', iso: 'cn', nome: 'China' },
+  { code: 'ger', iso: 'de', nome: 'Alemanha' },
+  { code: 'ita', iso: 'it', nome: 'Itália' },
+  { code: 'esp', iso: 'es', nome: 'Espanha' },
+  { code: 'por', iso: 'pt', nome: 'Portugal' },
+  { code: 'gbr', iso: 'gb', nome: 'Grã-Bretanha' },
+  { code: 'can', iso: 'ca', nome: 'Canadá' },
+  { code: 'mex', iso: 'mx', nome: 'México' },
+  { code: 'aus', iso: 'au', nome: 'Austrália' },
+  { code: 'ned', iso: 'nl', nome: 'Países Baixos' },
+  { code: 'bel', iso: 'be', nome: 'Bélgica' },
+  { code: 'kor', iso: 'kr', nome: 'Coreia do Sul' },
+  { code: 'cub', iso: 'cu', nome: 'Cuba' },
+  { code: 'col', iso: 'co', nome: 'Colômbia' },
+  { code: 'chi', iso: 'cl', nome: 'Chile' },
+  { code: 'uru', iso: 'uy', nome: 'Uruguai' },
+  { code: 'par', iso: 'py', nome: 'Paraguai' },
+  { code: 'per', iso: 'pe', nome: 'Peru' },
+  { code: 'ecu', iso: 'ec', nome: 'Equador' },
+  { code: 'rsa', iso: 'za', nome: 'África do Sul' },
+  { code: 'nga', iso: 'ng', nome: 'Nigéria' },
+  { code: 'ken', iso: 'ke', nome: 'Quênia' },
+  { code: 'egy', iso: 'eg', nome: 'Egito' },
+  { code: 'mar', iso: 'ma', nome: 'Marrocos' },
+  { code: 'tur', iso: 'tr', nome: 'Turquia' },
+  { code: 'pol', iso: 'pl', nome: 'Polônia' },
+  { code: 'swe', iso: 'se', nome: 'Suécia' },
+  { code: 'nor', iso: 'no', nome: 'Noruega' },
+  { code: 'den', iso: 'dk', nome: 'Dinamarca' },
+  { code: 'sui', iso: 'ch', nome: 'Suíça' },
+  { code: 'nzl', iso: 'nz', nome: 'Nova Zelândia' },
+  { code: 'jam', iso: 'jm', nome: 'Jamaica' },
+  { code: 'srb', iso: 'rs', nome: 'Sérvia' },
+  { code: 'cro', iso: 'hr', nome: 'Croácia' },
+  { code: 'ind', iso: 'in', nome: 'Índia' },
+];
+
+/**
+ * Sports, by the pictogram name the records use. symbol names the Material Symbols
+ * glyph; duel sports put one athlete against another, team sports two delegations.
+ */
+const sports = [
+  { pictograma: 'atletismo', esporte: 'Atletismo', symbol: 'sprint', kind: 'race' },
+  { pictograma: 'natacao', esporte: 'Natação', symbol: 'pool', kind: 'race' },
+  { pictograma: 'judo', esporte: 'Judô', symbol: 'sports_martial_arts', kind: 'duel' },
+  { pictograma: 'boxe', esporte: 'Boxe', symbol: 'sports_mma', kind: 'duel' },
+  { pictograma: 'luta', esporte: 'Luta olímpica', symbol: 'sports_kabaddi', kind: 'duel' },
+  { pictograma: 'esgrima', esporte: 'Esgrima', symbol: 'swords', kind: 'duel' },
+  { pictograma: 'tenis', esporte: 'Tênis', symbol: 'sports_tennis', kind: 'duel' },
+  { pictograma: 'volei', esporte: 'Vôlei', symbol: 'sports_volleyball', kind: 'team' },
+  {
+    pictograma: 'volei-de-praia',
+    esporte: 'Vôlei de praia',
+    symbol: 'sports_volleyball',
+    kind: 'team',
+  },
+  { pictograma: 'futebol', esporte: 'Futebol', symbol: 'sports_soccer', kind: 'team' },
+  { pictograma: 'basquete', esporte: 'Basquete', symbol: 'sports_basketball', kind: 'team' },
+  { pictograma: 'handebol', esporte: 'Handebol', symbol: 'sports_handball', kind: 'team' },
+  { pictograma: 'rugby', esporte: 'Rúgbi', symbol: 'sports_rugby', kind: 'team' },
+  { pictograma: 'ginastica', esporte: 'Ginástica', symbol: 'sports_gymnastics', kind: 'race' },
+  { pictograma: 'skate', esporte: 'Skate', symbol: 'skateboarding', kind: 'race' },
+  { pictograma: 'surfe', esporte: 'Surfe', symbol: 'surfing', kind: 'race' },
+  { pictograma: 'ciclismo', esporte: 'Ciclismo', symbol: 'directions_bike', kind: 'race' },
+  { pictograma: 'canoagem', esporte: 'Canoagem', symbol: 'kayaking', kind: 'race' },
+  { pictograma: 'remo', esporte: 'Remo', symbol: 'rowing', kind: 'race' },
+  { pictograma: 'vela', esporte: 'Vela', symbol: 'sailing', kind: 'race' },
+  {
+    pictograma: 'levantamento_peso',
+    esporte: 'Levantamento de peso',
+    symbol: 'fitness_center',
+    kind: 'race',
+  },
+  { pictograma: 'tiro_com_arco', esporte: 'Tiro com arco', symbol: 'target', kind: 'race' },
+  { pictograma: 'golfe', esporte: 'Golfe', symbol: 'sports_golf', kind: 'race' },
+  { pictograma: 'cerimonia', esporte: 'Cerimônia', symbol: 'celebration', kind: 'ceremony' },
+];
+
+module.exports = { countries, sports };
