@@ -16,19 +16,20 @@ module.exports = async function setUpBrowserTests() {
     seedFile: path.join(root, 'backend/seed/local.json'),
     quiet: true,
   });
+  const env = {
+    EXPO_PUBLIC_BACKEND: 'local',
+    EXPO_PUBLIC_LOCAL_AUTH_PORT: process.env.QUATRELO_AUTH_PORT,
+    EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
+  };
   const outputDir = path.join(root, 'dist/e2e-web');
-  await expoExport(
-    'web',
-    outputDir,
-    {
-      EXPO_PUBLIC_BACKEND: 'local',
-      EXPO_PUBLIC_LOCAL_AUTH_PORT: process.env.QUATRELO_AUTH_PORT,
-      EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
-    },
-    { clear: true },
-  );
+  await expoExport('web', outputDir, env, { clear: true });
+  // A second build whose stand-in ads always fail to load, for the ads' failure paths.
+  const failOutputDir = path.join(root, 'dist/e2e-web-ads-fail');
+  await expoExport('web', failOutputDir, { ...env, EXPO_PUBLIC_ADS_FAIL: '1' }, { clear: true });
   const web = await serveStatic(outputDir);
+  const webAdsFail = await serveStatic(failOutputDir);
   process.env.QUATRELO_WEB_URL = web.url;
+  process.env.QUATRELO_WEB_FAIL_URL = webAdsFail.url;
   process.env.QUATRELO_E2E_DB_URL = database.url;
-  globalThis.__quatreloBrowserServers = { database, web };
+  globalThis.__quatreloBrowserServers = { database, web, webAdsFail };
 };

@@ -6,3 +6,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unit tests resolve files as on iOS; the ads module runs its web side here, the stand-in,
+// as in the browser.
+jest.mock('@/services/ads/sdk', () => jest.requireActual('@/services/ads/sdk/index.ts'));
+// Unit tests run in local mode, which reports to the debug log; the hosted clients (whose
+// firebase ES modules do not load under jest) are never made.
+jest.mock('@/services/analytics/sdk', () => ({
+  createHostedBackend: () => {
+    throw new Error('unit tests report to the debug log only');
+  },
+}));

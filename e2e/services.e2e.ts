@@ -1,0 +1,219 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot, webUrl } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Opened = { page: Page; lines: string[]; opened: () => Promise<string[]> };
+
+/** Opens a build, recording its debug log and the addresses it asks the browser to open. */
+async function open(width: number, url = webUrl()): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (target?: string | URL) => {
+      opened.push(String(target));
+      return null;
+    };
+  });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(url);
+  await page.getByTestId('info-menu-button').waitFor();
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  return { page, lines, opened };
+}
+
+const screenView = (name: string) => `analytics: screen_view {"screen_name":"${name}"}`;
+const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
+
+async function waitForLine(lines: string[], line: string, times = 1) {
+  for (let i = 0; i < 50 && count(lines, line) < times; i += 1) await sleep(100);
+  expect(count(lines, line)).toBe(times);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets the menu's and the dialog's animations end before a screenshot. */
+async function settled(page: Page) {
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await sleep(400);
+}
+
+async function chooseFromMenu(page: Page, label: string) {
+  await page.getByTestId('info-menu-button').click();
+  await page.getByRole('menuitem', { name: label }).click();
+}
+
+describe('information menu', () => {
+  it.each([400, 1024])('opens its four entries, and each does its job at %i px', async (width) => {
+    const { page, lines, opened } = await open(width);
+    await waitForLine(lines, screenView('/'));
+
+    await page.getByTestId('info-menu-button').click();
+    const entries = page.getByRole('menuitem');
+    await entries.first().waitFor();
+    expect(await entries.allTextContents()).toEqual([
+      expect.stringContaining('Sobre o app'),
+      expect.stringContaining('Reportar problema'),
+      expect.stringContaining('Termos de uso'),
+      expect.stringContaining('Política de privacidade'),
+    ]);
+    await sleep(400);
+    await screenshot(page, `info-menu-${width}`);
+
+    await page.getByRole('menuitem', { name: 'Sobre o app' }).click();
+    const about = page.getByTestId('about-dialog');
+    await about.waitFor();
+    await page.getByText('© ', { exact: false }).waitFor();
+    await waitForLine(lines, screenView('about'));
+    await settled(page);
+    await screenshot(page, `about-${width}`);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await about.waitFor({ state: 'hidden' });
+
+    await chooseFromMenu(page, 'Reportar problema');
+    await waitForLine(lines, 'analytics: contato');
+    expect(await opened()).toEqual([
+      'mailto:contato@quatrelo.app.br?subject=Contato%20via%20app%20Quatrelo',
+    ]);
+
+    await chooseFromMenu(page, 'Termos de uso');
+    await page.getByText('Termos de Uso', { exact: true }).waitFor();
+    await waitForLine(lines, screenView('termos'));
+    await settled(page);
+    await screenshot(page, `terms-${width}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Termos de Uso', { exact: true }).waitFor({ state: 'hidden' });
+    // The home route is reported again when the page above it is popped; pushed pages never.
+    await waitForLine(lines, screenView('/'), 2);
+    expect(lines.filter((l) => l.includes('"Terms"') || l.includes('"Privacy"'))).toEqual([]);
+
+    await page.getByTestId('info-menu-button').waitFor();
+    await page.close();
+  });
+});
+
+describe('privacy page', () => {
+  it.each([400, 1024])(
+    'styles the app name, links the policies and goes back at %i px',
+    async (width) => {
+      const { page, lines, opened } = await open(width);
+      await chooseFromMenu(page, 'Política de privacidade');
+      await page.getByText('Política de Privacidade', { exact: true }).waitFor();
+      await waitForLine(lines, screenView('privacidade'));
+      await settled(page);
+      await screenshot(page, `privacy-${width}`);
+
+      const body = page.getByTestId('privacy-body');
+      const boldTexts = await body
+        .locator('span, div')
+        .evaluateAll((nodes) =>
+          nodes
+            .filter(
+              (node) => node.children.length === 0 && getComputedStyle(node).fontWeight === '700',
+            )
+            .map((node) => node.textContent),
+        );
+      expect(boldTexts).toEqual([
+        'app Quatrelo',
+        'aplicativo Quatrelo',
+        'app Quatrelo',
+        'app Quatrelo',
+        'app Quatrelo',
+        'app Quatrelo',
+      ]);
+
+      const links = body.getByRole('link');
+      expect(await links.allTextContents()).toEqual([
+        'https://policies.google.com/privacy',
+        'https://support.google.com/admob/answer/6128543',
+        'https://firebase.google.com/policies/analytics',
+      ]);
+      const firstLink = links.first();
+      expect(await firstLink.evaluate((node) => getComputedStyle(node).cursor)).toBe('pointer');
+      expect(await firstLink.evaluate((node) => getComputedStyle(node).textDecorationLine)).toBe(
+        'underline',
+      );
+      await links.nth(1).click();
+      for (let i = 0; i < 20 && (await opened()).length === 0; i += 1) await sleep(100);
+      expect(await opened()).toEqual(['https://support.google.com/admob/answer/6128543']);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('agenda-count').waitFor();
+      await page.close();
+    },
+  );
+});
+
+describe('ads stand-in', () => {
+  it.each([
+    [400, 376],
+    [1024, 1000],
+  ])('fills the three banner slots with boxes %i − 24 wide', async (width, bannerWidth) => {
+    const { page, lines } = await open(width);
+    const banners = page.getByTestId('stand-in-banner');
+    await banners.nth(2).waitFor();
+    const boxes = await Promise.all([0, 1, 2].map((i) => banners.nth(i).boundingBox()));
+    expect(boxes.map((box) => box?.width)).toEqual([bannerWidth, bannerWidth, bannerWidth]);
+    // The athletes banner is never taller than 100.
+    expect(boxes.every((box) => box!.height <= 250)).toBe(true);
+    expect(boxes[1]!.height).toBeLessThanOrEqual(100);
+    expect(lines.filter((l) => l.startsWith('Inline adaptive banner loaded: '))).toHaveLength(3);
+    await screenshot(page, `banners-${width}`);
+    await page.close();
+  });
+
+  it('shows a held interstitial once, above the app, until it is closed', async () => {
+    const { page } = await open(400);
+    const overlay = page.getByTestId('stand-in-interstitial');
+    const offer = page.getByRole('button', { name: 'Intersticial do menu' });
+    // The ad loads after a short delay; offers before that show nothing.
+    for (let i = 0; i < 30 && !(await overlay.isVisible()); i += 1) {
+      await offer.click();
+      await sleep(100);
+    }
+    await overlay.waitFor();
+    await screenshot(page, 'interstitial-400');
+    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await overlay.waitFor({ state: 'hidden' });
+
+    // The slot held one ad and reloads only 125 s after it was shown.
+    await offer.click();
+    await sleep(800);
+    expect(await overlay.isVisible()).toBe(false);
+
+    // The other slot has its own ad.
+    await page.getByRole('button', { name: 'Intersticial dos atletas' }).click();
+    await overlay.waitFor();
+    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await overlay.waitFor({ state: 'hidden' });
+    await page.close();
+  });
+
+  it('leaves every slot empty when loads fail, with the banner lines in the log', async () => {
+    const failUrl = process.env.QUATRELO_WEB_FAIL_URL;
+    if (!failUrl) throw new Error('QUATRELO_WEB_FAIL_URL is not set; run through jest.');
+    const { page, lines } = await open(400, failUrl);
+    const failed = () => lines.filter((l) => l.startsWith('Inline adaptive banner failedToLoad: '));
+    for (let i = 0; i < 50 && failed().length < 3; i += 1) await sleep(100);
+    expect(failed()).toHaveLength(3);
+    // Three interstitial loads of 400 ms each have failed by now; offers show nothing.
+    await sleep(1500);
+    await page.getByRole('button', { name: 'Intersticial do menu' }).click();
+    await sleep(500);
+    expect(await page.getByTestId('stand-in-interstitial').count()).toBe(0);
+    expect(await page.getByTestId('stand-in-banner').count()).toBe(0);
+    await page.close();
+  });
+});

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Gap } from './Gap';
+import { InfoPageBar } from './InfoPageBar';
+import { PatternText, type PatternRule } from './PatternText';
+import { PrivacyServiceRow } from './PrivacyServiceRow';
+import { wholeWord } from './patternText';
+import { privacyText as t } from './privacyContent';
+
+import { chrome } from '@/app/theme';
+import { analytics } from '@/services/analytics';
+
+const bold = { fontWeight: '700' } as const;
+const appName: PatternRule[] = [{ matcher: wholeWord('app Quatrelo'), style: bold }];
+const applicationName: PatternRule[] = [{ matcher: wholeWord('aplicativo Quatrelo'), style: bold }];
+
+/** The Privacy policy, pushed from the information menu. */
+export function PrivacyPage() {
+  // No dependency list: the view is reported on every build of the page.
+  useEffect(() => {
+    void analytics().logScreenView('privacidade');
+  });
+  return (
+    <View style={styles.page}>
+      <InfoPageBar title="Política de Privacidade" />
+      <ScrollView contentContainerStyle={styles.body} testID="privacy-body">
+        <PatternText text={t.intro} rules={appName} />
+        <Gap size={6} />
+        <Text variant="titleLarge" style={styles.firstHeading}>
+          {t.collectionHeading}
+        </Text>
+        <Gap size={6} />
+        <PatternText text={t.collection} rules={applicationName} />
+        <Gap size={6} />
+        <PatternText text={t.services} rules={appName} />
+        <Gap size={6} />
+        {t.serviceRows.map((row) => (
+          <PrivacyServiceRow key={row} text={row} />
+        ))}
+        <Gap size={18} />
+        <Text variant="titleLarge">{t.logDataHeading}</Text>
+        <Gap size={6} />
+        <PatternText text={t.logData} rules={appName} />
+        <Gap size={18} />
+        <Text variant="titleLarge">{t.cookiesHeading}</Text>
+        <Gap size={6} />
+        <PatternText text={t.cookies} rules={appName} />
+        <Gap size={18} />
+        <Text variant="titleLarge">{t.childrenHeading}</Text>
+        <Gap size={6} />
+        <PatternText text={t.children} rules={appName} />
+        <Gap size={18} />
+        <Text variant="titleLarge" style={styles.centred}>
+          {t.changesHeading}
+        </Text>
+        <Gap size={6} />
+        <Text variant="bodyLarge">{t.changes}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: chrome.shellBackground },
+  body: { padding: 10 },
+  firstHeading: { fontSize: 20, fontWeight: '400' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { InfoPageBar } from './InfoPageBar';
+import { termsText } from './termsContent';
+
+import { chrome } from '@/app/theme';
+import { analytics } from '@/services/analytics';
+
+/** The Terms of use, pushed from the information menu. */
+export function TermsPage() {
+  // No dependency list: the view is reported on every build of the page.
+  useEffect(() => {
+    void analytics().logScreenView('termos');
+  });
+  return (
+    <View style={styles.page}>
+      <InfoPageBar title="Termos de Uso" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text variant="bodyLarge" testID="terms-text">
+          {termsText}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: chrome.shellBackground },
+  body: { padding: 12 },
+});

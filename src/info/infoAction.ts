@@ -1,0 +1,26 @@
+import type { InfoValue } from './infoEntries';
+import { openAbout } from './openAbout';
+import { reportProblem } from './reportProblem';
+
+/** What an information action needs of the navigator: pushing the two pages. */
+export type InfoNavigator = { push(page: 'Terms' | 'Privacy'): void };
+
+/** Runs the action of a menu or rail value; a value of no entry does nothing. */
+export function runInfoAction(value: InfoValue | string, navigator: InfoNavigator): void {
+  switch (value) {
+    case 'sobre':
+      openAbout();
+      return;
+    case 'contato':
+      void reportProblem();
+      return;
+    case 'termos':
+      navigator.push('Terms');
+      return;
+    case 'privacidade':
+      navigator.push('Privacy');
+      return;
+    default:
+      console.warn(`InfoMenu: no entry has the value ${JSON.stringify(value)}`);
+  }
+}

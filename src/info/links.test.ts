@@ -1,0 +1,119 @@
+import { Linking } from 'react-native';
+
+import { infoEntries } from './infoEntries';
+import { checkWebLink, contactLink, withWebScheme } from './links';
+import { openLink } from './openLink';
+import { reportProblem } from './reportProblem';
+
+let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
+let canOpen: jest.SpyInstance;
+let open: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('contact link', () => {
+  it('encodes the subject as a URI component, spaces as %20', () => {
+    expect(contactLink('dev@example.com')).toBe(
+      'mailto:dev@example.com?subject=Contato%20via%20app%20Quatrelo',
+    );
+  });
+
+  it('is opened without asking first, then "contato" is logged with no map', async () => {
+    await reportProblem();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith(contactLink());
+    expect(log.mock.calls).toEqual([['analytics: contato']]);
+  });
+
+  it('still logs "contato" when no mail app takes the link', async () => {
+    open.mockRejectedValue(new Error('no handler'));
+    await reportProblem();
+    await Promise.resolve();
+    expect(log.mock.calls).toEqual([['analytics: contato']]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not open'), expect.any(Error));
+  });
+});
+
+describe('web links', () => {
+  it.each([
+    ['https://www.instagram.com/quatrelo/', 'https://www.instagram.com/quatrelo/'],
+    ['http://example.com', 'http://example.com'],
+    ['HTTPS://EXAMPLE.COM/a?b=1#c', 'HTTPS://EXAMPLE.COM/a?b=1#c'],
+    ['  https://example.com  ', 'https://example.com'],
+  ])('opens %j as %j', (text, url) => {
+    expect(checkWebLink(text)).toEqual({ url });
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'mailto:someone@example.com',
+    'https:alert(1)',
+    'https://',
+    'https://exa mple.com',
+    'https://example.com\n/x',
+    'instagram.com/quatrelo',
+    '//example.com',
+    '',
+  ])('refuses %j', (text) => {
+    expect(checkWebLink(text)).toHaveProperty('refused');
+  });
+
+  it('refuses an unsafe address with a debug-log line and never asks the platform', async () => {
+    await openLink('javascript:alert(1)');
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'openLink: refused "javascript:alert(1)": only http and https addresses are opened, not "javascript:"',
+    );
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('opens a web address only if the platform can (%s)', async (can, opened) => {
+    canOpen.mockResolvedValue(can);
+    await openLink('https://example.com');
+    expect(canOpen).toHaveBeenCalledWith('https://example.com');
+    expect(open).toHaveBeenCalledTimes(opened);
+  });
+
+  it('keeps a failing platform opener away from the caller', async () => {
+    open.mockRejectedValue(new Error('activity not found'));
+    await expect(openLink('https://example.com')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['policies.google.com/privacy', 'https://policies.google.com/privacy'],
+    ['https://policies.google.com/privacy', 'https://policies.google.com/privacy'],
+    ['http://example.com', 'http://example.com'],
+  ])('a privacy address %j is opened as %j', (text, url) => {
+    expect(withWebScheme(text)).toBe(url);
+  });
+});
+
+describe('menu entries', () => {
+  it('differ between menu and rail only in the privacy icon', () => {
+    const differing = infoEntries.filter((entry) => entry.menuIcon !== entry.railIcon);
+    expect(differing).toEqual([
+      expect.objectContaining({ value: 'privacidade', menuIcon: 0xf0dc, railIcon: 0xf148 }),
+    ]);
+    expect(infoEntries.map((entry) => entry.value)).toEqual([
+      'sobre',
+      'contato',
+      'termos',
+      'privacidade',
+    ]);
+  });
+});

@@ -1,0 +1,8 @@
+import { AdBanner } from './AdBanner';
+
+import { adUnitIds } from '@/services/config';
+
+/** The athletes screen's banner, first item of its column, never taller than 100. */
+export function AthletesBanner() {
+  return <AdBanner adUnitId={adUnitIds.athletesBanner} maxHeight={100} testID="athletes-banner" />;
+}
