@@ -12,29 +12,27 @@ import { chrome } from '@/app/theme';
 /** The app bar's menu button with the four information entries (narrow windows). */
 export function InfoMenu() {
   const [open, setOpen] = useState(false);
-  // Paper's menu runs a closing animation when it mounts; opened while that runs, it shuts
-  // again and stays shut. A fresh menu for every opening has no such animation to finish.
-  const [openings, setOpenings] = useState(0);
   const runAction = useInfoAction();
   const close = () => setOpen(false);
+  const button = (
+    <Appbar.Action
+      testID="info-menu-button"
+      accessibilityLabel="Show menu"
+      icon={({ size }) => <Icon codePoint={0xe5d4} size={size} color={chrome.appBarContent} />}
+      onPress={() => setOpen(true)}
+    />
+  );
+  // Paper's menu plays its closing animation when it mounts shut, then moves the focus to
+  // its button (a stray focus ring on web), and an opening during that animation is lost.
+  // So the menu exists only while it is open.
+  if (!open) return button;
   return (
     <Menu
-      key={openings}
-      visible={open}
+      visible
       onDismiss={close}
       anchorPosition="bottom"
       contentStyle={styles.panel}
-      anchor={
-        <Appbar.Action
-          testID="info-menu-button"
-          accessibilityLabel="Show menu"
-          icon={({ size }) => <Icon codePoint={0xe5d4} size={size} color={chrome.appBarContent} />}
-          onPress={() => {
-            setOpenings((count) => count + 1);
-            setOpen(true);
-          }}
-        />
-      }
+      anchor={button}
     >
       {infoEntries.map((entry) => (
         <InfoMenuEntry
