@@ -1,8 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { filledStyle } from './iconFill';
-
-export const iconFontFamily = 'MaterialSymbolsOutlined';
+import { iconFontFamily } from './iconFontNames';
 
 type Props = {
   /** Code point of the glyph in Material Symbols Outlined. */

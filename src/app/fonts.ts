@@ -1,5 +1,6 @@
-import { iconFontFamily } from './Icon';
+import { iconFontFamily } from './iconFontNames';
 
-export const appFonts = {
-  [iconFontFamily]: require('@material-symbols/font-400/material-symbols-outlined.woff2'),
+// A variable font cut down to the app's glyphs (npm run fonts); FILL gives the filled ones.
+export const appFonts: Record<string, number> = {
+  [iconFontFamily]: require('../../assets/fonts/material-symbols-outlined.woff2'),
 };

@@ -1,4 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-// Native text has no font-variation setting; glyphs are drawn unfilled.
-export const filledStyle: typeof import('./iconFill').filledStyle = {} as TextStyle;
+import { filledIconFontFamily } from './iconFontNames';
+
+// Native text has no font-variation setting; the filled glyphs come from their own font.
+export const filledStyle: typeof import('./iconFill').filledStyle = {
+  fontFamily: filledIconFontFamily,
+} as TextStyle;
