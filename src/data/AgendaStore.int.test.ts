@@ -1,14 +1,12 @@
-import { type DatabaseReference, child, orderByChild, query } from 'firebase/database';
+import { child, orderByChild, query } from 'firebase/database';
 
 import { AgendaStore } from './AgendaStore';
 import {
-  type TestServer,
-  captureLog,
   countNotifications,
   delivered,
-  startTestServer,
   until,
   untilLogged,
+  storeTestBackend,
 } from './testing/backend';
 
 jest.setTimeout(20_000);
@@ -23,28 +21,7 @@ const game = (timestamp: number, extra: object = {}) => ({
   ...extra,
 });
 
-let server: TestServer;
-let root: DatabaseReference;
-let log: ReturnType<typeof captureLog>;
-const stores: AgendaStore[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-  root = await server.connect();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispose();
-  log.restore();
-});
+const backend = storeTestBackend<AgendaStore>();
 
 const keys = (store: AgendaStore) => store.entries.map((entry) => entry.key).join(' ');
 const has = (store: AgendaStore, key: string) => store.entries.some((entry) => entry.key === key);
@@ -61,10 +38,10 @@ class ObservedAgendaStore extends AgendaStore {
 
 /** A store over a node holding `children` (none: the node does not exist). */
 async function storeOver(children: object | null) {
-  await server.rest('DELETE', 'agendaPreview');
-  if (children) await server.rest('PUT', 'agendaPreview', children);
-  const store = new ObservedAgendaStore({ root });
-  stores.push(store);
+  await backend.server.rest('DELETE', 'agendaPreview');
+  if (children) await backend.server.rest('PUT', 'agendaPreview', children);
+  const store = new ObservedAgendaStore({ root: backend.root });
+  backend.track(store);
   return { store, notified: countNotifications(store) };
 }
 
@@ -72,7 +49,7 @@ async function storeOver(children: object | null) {
 async function settled() {
   await Promise.all([
     ...loads.splice(0),
-    delivered(query(child(root, 'agendaPreview'), orderByChild('timestamp'))),
+    delivered(query(child(backend.root, 'agendaPreview'), orderByChild('timestamp'))),
   ]);
 }
 
@@ -81,7 +58,7 @@ let barriers = 0;
 async function barrier(store: AgendaStore): Promise<string> {
   barriers += 1;
   const key = `zz${barriers}`;
-  await server.rest('PUT', `agendaPreview/${key}`, game(9_000_000_000));
+  await backend.server.rest('PUT', `agendaPreview/${key}`, game(9_000_000_000));
   await until(store, () => has(store, key), `the barrier child ${key}`);
   return key;
 }
@@ -92,15 +69,15 @@ describe('AgendaStore following the database', () => {
     await settled();
     expect(keys(store)).toBe('b c a');
 
-    await server.rest('PUT', 'agendaPreview/d', game(250));
+    await backend.server.rest('PUT', 'agendaPreview/d', game(250));
     await until(store, () => keys(store) === 'b c d a', 'the added child');
 
-    await server.rest('PATCH', 'agendaPreview/b', { timestamp: 400 });
+    await backend.server.rest('PATCH', 'agendaPreview/b', { timestamp: 400 });
     await until(store, () => keys(store) === 'c d a b', 'the changed timestamp');
     expect(store.entries[3]).toMatchObject({ timestamp: 400, evento: 'Final 100' });
-    expect(log.lines).toContain('*** LISTENER Jogo Alterado');
+    expect(backend.log.lines).toContain('*** LISTENER Jogo Alterado');
 
-    await server.rest('DELETE', 'agendaPreview/c');
+    await backend.server.rest('DELETE', 'agendaPreview/c');
     await until(store, () => keys(store) === 'd a b', 'the removal');
   });
 
@@ -153,7 +130,9 @@ describe('AgendaStore reading records through the SDK', () => {
     const stamps = store.entries.map((entry) => entry.timestamp);
     expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
     const odd = store.entries.find((entry) => entry.key === 'odd');
-    const diagnostics = log.lines.filter((line) => line.startsWith('*** agendaPreview/odd: '));
+    const diagnostics = backend.log.lines.filter((line) =>
+      line.startsWith('*** agendaPreview/odd: '),
+    );
     if (failure === null) {
       expect(odd).toMatchObject({ key: 'odd', timestamp: value.timestamp });
       expect(store.entries).toHaveLength(3);
@@ -185,7 +164,7 @@ describe('AgendaStore with bad data and client errors', () => {
     await store.loadOnce();
     expect(keys(store)).toBe('c a');
     expect(notified.count).toBe(before + 1);
-    expect(log.lines).toContain(
+    expect(backend.log.lines).toContain(
       '*** agendaPreview/bad: skipped in the load: AgendaEntry: "bandeira1" must be text, found a number (5)',
     );
   });
@@ -228,25 +207,30 @@ describe('AgendaStore with bad data and client errors', () => {
     const before = notified.count;
 
     for (const [method, key, body] of steps) {
-      await server.rest(method, `agendaPreview/${key}`, body);
+      await backend.server.rest(method, `agendaPreview/${key}`, body);
     }
     const last = await barrier(store);
 
     expect(keys(store)).toBe(`a b ${last}`);
     expect(store.entries[0].evento).toBe('Final 100');
     expect(notified.count).toBe(before + 1);
-    expect(log.lines.filter((line) => line === '*** LISTENER Jogo Alterado')).toHaveLength(changes);
-    expect(log.lines).toContainEqual(expect.stringMatching(message));
+    expect(backend.log.lines.filter((line) => line === '*** LISTENER Jogo Alterado')).toHaveLength(
+      changes,
+    );
+    expect(backend.log.lines).toContainEqual(expect.stringMatching(message));
   });
 
   it('logs a denied read and cancelled subscriptions, and keeps its list', async () => {
-    await server.rest('PUT', 'agendaPreview', { a: game(100) });
-    const store = new AgendaStore({ root: await server.connect({ signedIn: false }) });
-    stores.push(store);
+    await backend.server.rest('PUT', 'agendaPreview', { a: game(100) });
+    const store = new AgendaStore({ root: await backend.server.connect({ signedIn: false }) });
+    backend.track(store);
     const notified = countNotifications(store);
     await expect(store.loadOnce()).resolves.toBeUndefined();
-    await untilLogged(log.lines, /^\*\*\* agendaPreview: child added subscription cancelled: /);
-    expect(log.lines).toContainEqual(
+    await untilLogged(
+      backend.log.lines,
+      /^\*\*\* agendaPreview: child added subscription cancelled: /,
+    );
+    expect(backend.log.lines).toContainEqual(
       expect.stringMatching(
         /^\*\*\* agendaPreview: read failed, the agenda stays as it was: .*ermission/,
       ),

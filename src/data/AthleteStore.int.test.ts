@@ -1,14 +1,12 @@
-import { type DatabaseReference, child, orderByKey, query } from 'firebase/database';
+import { child, orderByKey, query } from 'firebase/database';
 
 import { AthleteStore } from './AthleteStore';
 import {
-  type TestServer,
-  captureLog,
   countNotifications,
   delivered,
-  startTestServer,
   until,
   untilLogged,
+  storeTestBackend,
 } from './testing/backend';
 
 jest.setTimeout(20_000);
@@ -32,28 +30,7 @@ const avatarList =
   async () =>
     names.map((avatar) => ({ avatar, outro: 1 }));
 
-let server: TestServer;
-let root: DatabaseReference;
-let log: ReturnType<typeof captureLog>;
-const stores: AthleteStore[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-  root = await server.connect();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispose();
-  log.restore();
-});
+const backend = storeTestBackend<AthleteStore>();
 
 const keys = (store: AthleteStore) => store.athletes.map((listed) => listed.key).join(' ');
 const has = (store: AthleteStore, key: string) =>
@@ -73,10 +50,10 @@ async function storeOver(
   children: object | null,
   readAvatarList: () => Promise<unknown> = avatarList(),
 ) {
-  await server.rest('DELETE', 'atletaPreview');
-  if (children) await server.rest('PUT', 'atletaPreview', children);
-  const store = new ObservedAthleteStore({ root, readAvatarList });
-  stores.push(store);
+  await backend.server.rest('DELETE', 'atletaPreview');
+  if (children) await backend.server.rest('PUT', 'atletaPreview', children);
+  const store = new ObservedAthleteStore({ root: backend.root, readAvatarList });
+  backend.track(store);
   return { store, notified: countNotifications(store) };
 }
 
@@ -85,7 +62,7 @@ async function storeOver(
 async function settled() {
   await Promise.all([
     ...loads.splice(0),
-    delivered(query(child(root, 'atletaPreview'), orderByKey())),
+    delivered(query(child(backend.root, 'atletaPreview'), orderByKey())),
   ]);
 }
 
@@ -94,7 +71,7 @@ let barriers = 0;
 async function barrier(store: AthleteStore, avatar = 'br_eva'): Promise<string> {
   barriers += 1;
   const key = `zz${barriers}`;
-  await server.rest('PUT', `atletaPreview/${key}`, athlete(avatar));
+  await backend.server.rest('PUT', `atletaPreview/${key}`, athlete(avatar));
   await until(store, () => has(store, key), `the barrier child ${key}`);
   return key;
 }
@@ -107,13 +84,13 @@ describe('AthleteStore following the database', () => {
     expect(keys(store)).toBe('k1');
 
     let before = notified.count;
-    await server.rest('PUT', 'atletaPreview/k3', athlete('br_zuza'));
+    await backend.server.rest('PUT', 'atletaPreview/k3', athlete('br_zuza'));
     const first = await barrier(store);
     expect(keys(store)).toBe(`k1 ${first}`);
     expect(notified.count).toBe(before + 2);
 
     before = notified.count;
-    await server.rest('PUT', 'atletaPreview/k4', athlete('br_ana', { nome: 'Outra Ana' }));
+    await backend.server.rest('PUT', 'atletaPreview/k4', athlete('br_ana', { nome: 'Outra Ana' }));
     const second = await barrier(store, 'br_davi');
     expect(keys(store)).toBe(`k1 ${first} ${second}`);
     expect(notified.count).toBe(before + 1);
@@ -130,21 +107,23 @@ describe('AthleteStore following the database', () => {
     await settled();
     store.athletes.reverse();
 
-    await server.rest('PATCH', 'atletaPreview/k1', { nome: 'Ana Lume' });
+    await backend.server.rest('PATCH', 'atletaPreview/k1', { nome: 'Ana Lume' });
     await until(store, () => store.athletes[1].nome === 'Ana Lume', 'the change');
     expect(keys(store)).toBe('k2 k1');
-    expect(log.lines).toContain('*** KEY Jogo Alterado: k1');
+    expect(backend.log.lines).toContain('*** KEY Jogo Alterado: k1');
 
     // A new avatar that is not listed: ignored, though the line is written.
-    await server.rest('PATCH', 'atletaPreview/k1', { avatar: 'br_davi' });
+    await backend.server.rest('PATCH', 'atletaPreview/k1', { avatar: 'br_davi' });
     // A value that fails to build: no line, a diagnostic instead.
-    await server.rest('PATCH', 'atletaPreview/k2', { timestamp: 1.5 });
+    await backend.server.rest('PATCH', 'atletaPreview/k2', { timestamp: 1.5 });
     const last = await barrier(store);
     expect(store.athletes.map((listed) => listed.avatar)).toEqual(['br_caio', 'br_ana', 'br_eva']);
     expect(keys(store)).toBe(`k2 k1 ${last}`);
-    expect(log.lines.filter((line) => line === '*** KEY Jogo Alterado: k1')).toHaveLength(2);
-    expect(log.lines).not.toContain('*** KEY Jogo Alterado: k2');
-    expect(log.lines).toContainEqual(
+    expect(backend.log.lines.filter((line) => line === '*** KEY Jogo Alterado: k1')).toHaveLength(
+      2,
+    );
+    expect(backend.log.lines).not.toContain('*** KEY Jogo Alterado: k2');
+    expect(backend.log.lines).toContainEqual(
       expect.stringMatching(/^\*\*\* atletaPreview\/k2: child changed dropped: .*"timestamp"/),
     );
   });
@@ -157,7 +136,7 @@ describe('AthleteStore following the database', () => {
     });
     await settled();
     expect(keys(store)).toBe('k1 k2 k3');
-    await server.rest('DELETE', 'atletaPreview/k2');
+    await backend.server.rest('DELETE', 'atletaPreview/k2');
     await until(store, () => store.athletes.length === 2, 'the removal');
     expect(keys(store)).toBe('k2 k3');
   });
@@ -205,7 +184,7 @@ describe('AthleteStore and the avatar list', () => {
     // The refused child-added event and the read still notify; the failed list does not.
     expect(notified.count).toBe(2);
     expect(store.avatarNames).toEqual([]);
-    const line = log.lines.find((entry) => entry.startsWith('*** avatar list unreadable'));
+    const line = backend.log.lines.find((entry) => entry.startsWith('*** avatar list unreadable'));
     expect(line).toMatch(why);
   });
 });
@@ -223,21 +202,24 @@ describe('AthleteStore with bad data and client errors', () => {
     await store.loadOnce();
     expect(keys(store)).toBe('k1 k3');
     expect(notified.count).toBe(before + 1);
-    expect(log.lines).toContain(
+    expect(backend.log.lines).toContain(
       '*** atletaPreview/k2: skipped in the load: Athlete: "arroba" must be text, found nothing',
     );
   });
 
   it('logs a denied read and cancelled subscriptions, and keeps its list', async () => {
-    await server.rest('PUT', 'atletaPreview', { k1: athlete('br_ana') });
+    await backend.server.rest('PUT', 'atletaPreview', { k1: athlete('br_ana') });
     const store = new AthleteStore({
-      root: await server.connect({ signedIn: false }),
+      root: await backend.server.connect({ signedIn: false }),
       readAvatarList: avatarList(),
     });
-    stores.push(store);
+    backend.track(store);
     await expect(store.loadOnce()).resolves.toBeUndefined();
-    await untilLogged(log.lines, /^\*\*\* atletaPreview: child removed subscription cancelled: /);
-    expect(log.lines).toContainEqual(
+    await untilLogged(
+      backend.log.lines,
+      /^\*\*\* atletaPreview: child removed subscription cancelled: /,
+    );
+    expect(backend.log.lines).toContainEqual(
       expect.stringMatching(/^\*\*\* atletaPreview: read failed, the athletes stay as they were: /),
     );
     expect(store.athletes).toEqual([]);

@@ -147,3 +147,36 @@ export function delivered(queried: Query): Promise<void> {
     onValue(queried, () => resolve(), reject, { onlyOnce: true });
   });
 }
+
+/**
+ * The life of a store test file: one server and signed-in client for the file, the debug
+ * log captured for each test, and every tracked store disposed after its test.
+ */
+export function storeTestBackend<Store extends { dispose(): void }>() {
+  const stores: Store[] = [];
+  const backend = {
+    server: undefined as unknown as TestServer,
+    root: undefined as unknown as DatabaseReference,
+    log: undefined as unknown as ReturnType<typeof captureLog>,
+    /** Disposes the store when the test ends. */
+    track(store: Store): Store {
+      stores.push(store);
+      return store;
+    },
+  };
+  beforeAll(async () => {
+    backend.server = await startTestServer();
+    backend.root = await backend.server.connect();
+  });
+  afterAll(async () => {
+    await backend.server?.close();
+  });
+  beforeEach(() => {
+    backend.log = captureLog();
+  });
+  afterEach(() => {
+    for (const store of stores.splice(0)) store.dispose();
+    backend.log.restore();
+  });
+  return backend;
+}
