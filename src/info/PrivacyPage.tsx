@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,7 +9,7 @@ import { wholeWord } from './patternText';
 import { privacyText as t } from './privacyContent';
 
 import { chrome } from '@/app/theme';
-import { analytics } from '@/services/analytics';
+import { useBuildScreenView } from '@/services/analytics';
 
 const bold = { fontWeight: '700' } as const;
 const appName: PatternRule[] = [{ matcher: wholeWord('app Quatrelo'), style: bold }];
@@ -18,10 +17,7 @@ const applicationName: PatternRule[] = [{ matcher: wholeWord('aplicativo Quatrel
 
 /** The Privacy policy, pushed from the information menu. */
 export function PrivacyPage() {
-  // No dependency list: the view is reported on every build of the page.
-  useEffect(() => {
-    void analytics().logScreenView('privacidade');
-  });
+  useBuildScreenView('privacidade');
   return (
     <View style={styles.page}>
       <InfoPageBar title="Política de Privacidade" />

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,14 +5,11 @@ import { InfoPageBar } from './InfoPageBar';
 import { termsText } from './termsContent';
 
 import { chrome } from '@/app/theme';
-import { analytics } from '@/services/analytics';
+import { useBuildScreenView } from '@/services/analytics';
 
 /** The Terms of use, pushed from the information menu. */
 export function TermsPage() {
-  // No dependency list: the view is reported on every build of the page.
-  useEffect(() => {
-    void analytics().logScreenView('termos');
-  });
+  useBuildScreenView('termos');
   return (
     <View style={styles.page}>
       <InfoPageBar title="Termos de Uso" />
