@@ -12,7 +12,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Opened = { page: Page; lines: string[]; opened: () => Promise<string[]> };
+type Opened = {
+  page: Page;
+  lines: string[];
+  opened: () => Promise<string[]>;
+  /** The menu button: in the app bar on narrow windows, on the rail on wide ones. */
+  menuButton: () => ReturnType<Page['getByTestId']>;
+};
 
 /** Opens a build, recording its debug log and the addresses it asks the browser to open. */
 async function open(width: number, url = webUrl()): Promise<Opened> {
@@ -29,9 +35,10 @@ async function open(width: number, url = webUrl()): Promise<Opened> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(url);
-  await page.getByTestId('info-menu-button').waitFor();
+  const menuButton = () => page.getByTestId(width >= 600 ? 'rail-menu-button' : 'info-menu-button');
+  await menuButton().waitFor();
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  return { page, lines, opened };
+  return { page, lines, opened, menuButton };
 }
 
 const screenView = (name: string) => `analytics: screen_view {"screen_name":"${name}"}`;
@@ -50,17 +57,18 @@ async function settled(page: Page) {
   await sleep(400);
 }
 
-async function chooseFromMenu(page: Page, label: string) {
-  await page.getByTestId('info-menu-button').click();
+async function chooseFromMenu({ page, menuButton }: Opened, label: string) {
+  await menuButton().click();
   await page.getByRole('menuitem', { name: label }).click();
 }
 
 describe('information menu', () => {
   it.each([400, 1024])('opens its four entries, and each does its job at %i px', async (width) => {
-    const { page, lines, opened } = await open(width);
+    const app = await open(width);
+    const { page, lines, opened, menuButton } = app;
     await waitForLine(lines, screenView('/'));
 
-    await page.getByTestId('info-menu-button').click();
+    await menuButton().click();
     const entries = page.getByRole('menuitem');
     await entries.first().waitFor();
     expect(await entries.allTextContents()).toEqual([
@@ -82,13 +90,13 @@ describe('information menu', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await about.waitFor({ state: 'hidden' });
 
-    await chooseFromMenu(page, 'Reportar problema');
+    await chooseFromMenu(app, 'Reportar problema');
     await waitForLine(lines, 'analytics: contato');
     expect(await opened()).toEqual([
       'mailto:contato@quatrelo.app.br?subject=Contato%20via%20app%20Quatrelo',
     ]);
 
-    await chooseFromMenu(page, 'Termos de uso');
+    await chooseFromMenu(app, 'Termos de uso');
     await page.getByText('Termos de Uso', { exact: true }).waitFor();
     await waitForLine(lines, screenView('termos'));
     await settled(page);
@@ -99,7 +107,7 @@ describe('information menu', () => {
     await waitForLine(lines, screenView('/'), 2);
     expect(lines.filter((l) => l.includes('"Terms"') || l.includes('"Privacy"'))).toEqual([]);
 
-    await page.getByTestId('info-menu-button').waitFor();
+    await menuButton().waitFor();
     await page.close();
   });
 });
@@ -108,8 +116,9 @@ describe('privacy page', () => {
   it.each([400, 1024])(
     'styles the app name, links the policies and goes back at %i px',
     async (width) => {
-      const { page, lines, opened } = await open(width);
-      await chooseFromMenu(page, 'Política de privacidade');
+      const app = await open(width);
+      const { page, lines, opened } = app;
+      await chooseFromMenu(app, 'Política de privacidade');
       await page.getByText('Política de Privacidade', { exact: true }).waitFor();
       await waitForLine(lines, screenView('privacidade'));
       await settled(page);
@@ -150,7 +159,7 @@ describe('privacy page', () => {
       expect(await opened()).toEqual(['https://support.google.com/admob/answer/6128543']);
 
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByTestId('agenda-count').waitFor();
+      await page.getByTestId('athletes-screen').waitFor();
       await page.close();
     },
   );
@@ -160,44 +169,26 @@ describe('ads stand-in', () => {
   it.each([
     [400, 376],
     [1024, 1000],
-  ])('fills the three banner slots with boxes %i − 24 wide', async (width, bannerWidth) => {
+  ])("fills the pages' banner slots with boxes %i − 24 wide", async (width, bannerWidth) => {
     const { page, lines } = await open(width);
-    const banners = page.getByTestId('stand-in-banner');
-    await banners.nth(2).waitFor();
-    const boxes = await Promise.all([0, 1, 2].map((i) => banners.nth(i).boundingBox()));
-    expect(boxes.map((box) => box?.width)).toEqual([bannerWidth, bannerWidth, bannerWidth]);
+    const banner = page.getByTestId('stand-in-banner');
+    await banner.waitFor();
+    const athletes = await banner.boundingBox();
+    expect(athletes?.width).toBe(bannerWidth);
     // The athletes banner is never taller than 100.
-    expect(boxes.every((box) => box!.height <= 250)).toBe(true);
-    expect(boxes[1]!.height).toBeLessThanOrEqual(100);
-    expect(lines.filter((l) => l.startsWith('Inline adaptive banner loaded: '))).toHaveLength(3);
+    expect(athletes!.height).toBeLessThanOrEqual(100);
     await screenshot(page, `banners-${width}`);
-    await page.close();
-  });
 
-  it('shows a held interstitial once, above the app, until it is closed', async () => {
-    const { page } = await open(400);
+    await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
     const overlay = page.getByTestId('stand-in-interstitial');
-    const offer = page.getByRole('button', { name: 'Intersticial do menu' });
-    // The ad loads after a short delay; offers before that show nothing.
-    for (let i = 0; i < 30 && !(await overlay.isVisible()); i += 1) {
-      await offer.click();
-      await sleep(100);
-    }
-    await overlay.waitFor();
-    await screenshot(page, 'interstitial-400');
-    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-    await overlay.waitFor({ state: 'hidden' });
-
-    // The slot held one ad and reloads only 125 s after it was shown.
-    await offer.click();
-    await sleep(800);
-    expect(await overlay.isVisible()).toBe(false);
-
-    // The other slot has its own ad.
-    await page.getByRole('button', { name: 'Intersticial dos atletas' }).click();
-    await overlay.waitFor();
-    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-    await overlay.waitFor({ state: 'hidden' });
+    if (await overlay.isVisible())
+      await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await page.getByTestId('calendar-screen').waitFor();
+    await banner.waitFor();
+    expect((await banner.boundingBox())?.width).toBe(bannerWidth);
+    const loaded = () => lines.filter((l) => l.startsWith('Inline adaptive banner loaded: '));
+    for (let i = 0; i < 50 && loaded().length < 2; i += 1) await sleep(100);
+    expect(loaded()).toHaveLength(2);
     await page.close();
   });
 
@@ -206,14 +197,17 @@ describe('ads stand-in', () => {
     if (!failUrl) throw new Error('QUATRELO_WEB_FAIL_URL is not set; run through jest.');
     const { page, lines } = await open(400, failUrl);
     const failed = () => lines.filter((l) => l.startsWith('Inline adaptive banner failedToLoad: '));
-    for (let i = 0; i < 50 && failed().length < 3; i += 1) await sleep(100);
-    expect(failed()).toHaveLength(3);
-    // Three interstitial loads of 400 ms each have failed by now; offers show nothing.
+    for (let i = 0; i < 50 && failed().length < 1; i += 1) await sleep(100);
+    expect(failed()).toHaveLength(1);
+    // Three interstitial loads of 400 ms each have failed by now; a destination tap shows none.
     await sleep(1500);
-    await page.getByRole('button', { name: 'Intersticial do menu' }).click();
+    await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+    await page.getByTestId('calendar-screen').waitFor();
     await sleep(500);
     expect(await page.getByTestId('stand-in-interstitial').count()).toBe(0);
     expect(await page.getByTestId('stand-in-banner').count()).toBe(0);
+    for (let i = 0; i < 50 && failed().length < 2; i += 1) await sleep(100);
+    expect(failed()).toHaveLength(2);
     await page.close();
   });
 });

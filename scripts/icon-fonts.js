@@ -9,7 +9,9 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { glyphCodePoints } = require('../src/app/glyphs.ts');
+const { glyphs } = require('../src/theme/glyphs.ts');
+
+const glyphCodePoints = [...new Set(Object.values(glyphs))].sort((a, b) => a - b);
 
 const root = path.resolve(__dirname, '..');
 const source = require.resolve('@material-symbols/font-400/material-symbols-outlined.woff2');

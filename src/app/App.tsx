@@ -1,27 +1,31 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from './fonts';
 import { RootApp } from './RootApp';
-import { startUp } from './startup';
 
 import { StoreScope } from '@/data/StoreProvider';
+import { appFonts } from '@/theme/fonts';
 
-/** Entry component: nothing is drawn until start-up has finished. */
-export function App() {
-  const [started, setStarted] = useState(false);
+type Props = {
+  /** Start-up, begun as the bundle runs rather than after the first render. */
+  started: Promise<void>;
+};
+
+/** Entry component: nothing is drawn until start-up and the icon font are ready. */
+export function App({ started }: Props) {
+  const [ready, setReady] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
+  // A failed start is reported where it began (index.ts); the launch screen stays up.
   useEffect(() => {
-    startUp().then(
-      () => setStarted(true),
-      (error: unknown) =>
-        console.error('Start-up failed; the app stays on the launch screen.', error),
+    started.then(
+      () => setReady(true),
+      () => {},
     );
-  }, []);
+  }, [started]);
 
   if (fontError) console.warn('Icon font failed to load:', fontError.message);
-  if (!started || !(fontsLoaded || fontError)) return null;
+  if (!ready || !(fontsLoaded || fontError)) return null;
   return (
     <StoreScope>
       <RootApp />

@@ -1,41 +1,49 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperIcon } from './Icon';
-import { theme } from './theme';
+import { HomeShell } from './shell/HomeShell';
 
 import { AboutDialog, PrivacyPage, TermsPage } from '@/info';
-import { PreviewScreen } from '@/screens/PreviewScreen';
+import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
-
-export type RootStackParamList = {
-  '/': undefined;
-  Terms: undefined;
-  Privacy: undefined;
-};
-
-/** Pages the app pushes; the analytics route observer treats them as having no name. */
-export const pushedPages: ReadonlySet<string> = new Set<keyof RootStackParamList>([
-  'Terms',
-  'Privacy',
-]);
+import { colorRoles, PaperIcon, paperTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quatrelo' };
 
-/** Theme, icon source and navigation stack around the home screen. */
+// The navigator draws with the app's light colours too, whatever the system setting.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colorRoles.primary,
+    background: colorRoles.surface,
+    card: colorRoles.surface,
+    text: colorRoles.onSurface,
+    border: colorRoles.outlineVariant,
+  },
+};
+
+/** Theme, icon source and navigation stack around the home shell. */
 export function RootApp() {
   const routeObserver = useAnalyticsRouteObserver(pushedPages);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-        <NavigationContainer documentTitle={documentTitle} {...routeObserver}>
+      <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
+        <StatusBar style="light" />
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          {...routeObserver}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={PreviewScreen} />
+            <Stack.Screen name="/" component={HomeShell} />
             <Stack.Screen name="Terms" component={TermsPage} />
             <Stack.Screen name="Privacy" component={PrivacyPage} />
           </Stack.Navigator>

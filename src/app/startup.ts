@@ -3,7 +3,9 @@ import { initDefaultApp, SignInService } from '@/services/firebase';
 
 /**
  * Brings the hosted services up in order: the default app, then a signed-in user, then the
- * ads SDK (not awaited). The first two failing rejects, and the caller never shows the app.
+ * ads SDK (asked, not awaited). The first two failing rejects, and the app stays on its
+ * launch screen. Dates are formatted with the platform's own Intl data, so there is no
+ * locale table to load.
  */
 export async function startUp(): Promise<void> {
   initDefaultApp();

@@ -6,8 +6,7 @@ import { InfoMenuEntry } from './InfoMenuEntry';
 import { infoEntries } from './infoEntries';
 import { useInfoAction } from './useInfoAction';
 
-import { Icon } from '@/app/Icon';
-import { chrome } from '@/app/theme';
+import { chrome, Icon } from '@/theme';
 
 /** The app bar's menu button with the four information entries (narrow windows). */
 export function InfoMenu() {
@@ -18,7 +17,7 @@ export function InfoMenu() {
     <Appbar.Action
       testID="info-menu-button"
       accessibilityLabel="Show menu"
-      icon={({ size }) => <Icon codePoint={0xe5d4} size={size} color={chrome.appBarContent} />}
+      icon={({ size }) => <Icon name="moreVert" size={size} color={chrome.appBarContent} />}
       onPress={() => setOpen(true)}
     />
   );

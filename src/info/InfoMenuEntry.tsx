@@ -3,17 +3,16 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { InfoEntry } from './infoEntries';
 
-import { Icon } from '@/app/Icon';
-import { chrome } from '@/app/theme';
+import { chrome, type GlyphName, Icon } from '@/theme';
 
-type Props = { entry: InfoEntry; icon: number; onPress: () => void };
+type Props = { entry: InfoEntry; icon: GlyphName; onPress: () => void };
 
 /** One menu row: icon, a gap of 12, the label, both in the menu's content colour. */
 export function InfoMenuEntry({ entry, icon, onPress }: Props) {
   return (
     <TouchableRipple accessibilityRole="menuitem" onPress={onPress} style={styles.touch}>
       <View style={styles.row}>
-        <Icon codePoint={icon} size={24} color={chrome.menuContent} />
+        <Icon name={icon} size={24} color={chrome.menuContent} />
         <Text variant="bodyLarge" style={styles.label}>
           {entry.label}
         </Text>

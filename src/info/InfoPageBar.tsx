@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Icon } from '@/app/Icon';
-import { chrome } from '@/app/theme';
+import { chrome, Icon } from '@/theme';
 
 /** The app bar of a pushed information page: back control and title. */
 export function InfoPageBar({ title }: { title: string }) {
@@ -13,7 +12,7 @@ export function InfoPageBar({ title }: { title: string }) {
       {/* Paper's own back icon needs a vector-icon font the app does not ship. */}
       <Appbar.Action
         accessibilityLabel="Back"
-        icon={({ size }) => <Icon codePoint={0xe5c4} size={size} color={chrome.appBarContent} />}
+        icon={({ size }) => <Icon name="arrowBack" size={size} color={chrome.appBarContent} />}
         onPress={() => navigation.goBack()}
       />
       <Appbar.Content title={title} color={chrome.appBarContent} />

@@ -8,7 +8,7 @@ import { PrivacyServiceRow } from './PrivacyServiceRow';
 import { wholeWord } from './patternText';
 import { privacyText as t } from './privacyContent';
 
-import { chrome } from '@/app/theme';
+import { chrome } from '@/theme';
 import { useBuildScreenView } from '@/services/analytics';
 
 const bold = { fontWeight: '700' } as const;

@@ -6,8 +6,7 @@ import { webAddressPattern } from './patternText';
 import { withWebScheme } from './links';
 import { longWordWrap } from './longWordWrap';
 
-import { Icon } from '@/app/Icon';
-import { palette } from '@/app/theme';
+import { Icon, palette } from '@/theme';
 
 const linkRule: PatternRule = {
   matcher: webAddressPattern,
@@ -19,7 +18,7 @@ const linkRule: PatternRule = {
 export function PrivacyServiceRow({ text }: { text: string }) {
   return (
     <View style={styles.row}>
-      <Icon codePoint={0xe89e} size={20} color={palette.greenTeal} />
+      <Icon name="openInNew" size={20} color={palette.greenTeal} />
       <PatternText text={text} rules={[linkRule]} style={[styles.text, longWordWrap]} />
     </View>
   );

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { InfoPageBar } from './InfoPageBar';
 import { termsText } from './termsContent';
 
-import { chrome } from '@/app/theme';
+import { chrome } from '@/theme';
 import { useBuildScreenView } from '@/services/analytics';
 
 /** The Terms of use, pushed from the information menu. */

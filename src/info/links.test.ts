@@ -5,6 +5,8 @@ import { checkWebLink, contactLink, withWebScheme } from './links';
 import { openLink } from './openLink';
 import { reportProblem } from './reportProblem';
 
+import { glyphs } from '@/theme';
+
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
 let canOpen: jest.SpyInstance;
@@ -106,8 +108,11 @@ describe('web links', () => {
 describe('menu entries', () => {
   it('differ between menu and rail only in the privacy icon', () => {
     const differing = infoEntries.filter((entry) => entry.menuIcon !== entry.railIcon);
-    expect(differing).toEqual([
-      expect.objectContaining({ value: 'privacidade', menuIcon: 0xf0dc, railIcon: 0xf148 }),
+    expect(
+      differing.map((entry) => [entry.value, glyphs[entry.menuIcon], glyphs[entry.railIcon]]),
+    ).toEqual([['privacidade', 0xf0dc, 0xf148]]);
+    expect(infoEntries.map((entry) => glyphs[entry.menuIcon])).toEqual([
+      0xe88e, 0xe159, 0xf1c3, 0xf0dc,
     ]);
     expect(infoEntries.map((entry) => entry.value)).toEqual([
       'sobre',

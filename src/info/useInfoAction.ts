@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { runInfoAction } from './infoAction';
 
-import type { RootStackParamList } from '@/app/RootApp';
+import type { RootStackParamList } from '@/navigation/routes';
 
 /** The handler that InfoMenu and the home shell's rail call with an entry's value. */
 export function useInfoAction(): (value: string) => void {

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import type { BannerAd } from './types';
 import { StandInBanner } from './standIn';
 
-import { palette, withOpacity } from '@/app/theme';
+import { colorRoles, palette, withOpacity } from '@/theme';
 
 /** A loaded stand-in banner: a labelled box of the size the banner was given. */
 export function StandInBannerView({ ad }: { ad: BannerAd }) {
@@ -30,11 +30,11 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.surfaceHighest,
+    backgroundColor: colorRoles.surfaceContainerHighest,
     borderColor: withOpacity(palette.greenTeal, 0.5),
     borderWidth: 1,
     borderStyle: 'dashed',
   },
   label: { color: palette.greenDeep },
-  detail: { color: palette.onSurfaceVariant },
+  detail: { color: colorRoles.onSurfaceVariant },
 });

@@ -4,8 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { standInOverlay } from './standIn';
 
-import { Icon } from '@/app/Icon';
-import { palette, withOpacity } from '@/app/theme';
+import { Icon, palette, withOpacity } from '@/theme';
 
 /** Draws the stand-in interstitial on screen, full screen above the app, with a close control. */
 export function StandInOverlayHost() {
@@ -19,7 +18,7 @@ export function StandInOverlayHost() {
         onPress={() => ad.close()}
         style={styles.close}
       >
-        <Icon codePoint={0xe5cd} size={28} color={palette.white} />
+        <Icon name="close" size={28} color={palette.white} />
       </Pressable>
       <Text variant="headlineMedium" style={styles.label}>
         Anúncio

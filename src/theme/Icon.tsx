@@ -1,22 +1,24 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { glyphs, type GlyphName } from './glyphs';
 import { filledStyle } from './iconFill';
 import { iconFontFamily } from './iconFontNames';
 
 type Props = {
-  /** Code point of the glyph in Material Symbols Outlined. */
-  codePoint: number;
+  name: GlyphName;
   size?: number;
   color?: string;
+  /** The glyph's filled form, as a selected destination shows it. */
   filled?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
-/** The one icon component: a glyph of the Material Symbols font. */
-export function Icon({ codePoint, size = 24, color, filled = false, style }: Props) {
+/** The one icon component: a named glyph of the Material Symbols font. */
+export function Icon({ name, size = 24, color, filled = false, style }: Props) {
   return (
     <Text
       accessible={false}
+      aria-hidden
       selectable={false}
       style={[
         styles.glyph,
@@ -25,24 +27,24 @@ export function Icon({ codePoint, size = 24, color, filled = false, style }: Pro
         style,
       ]}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(glyphs[name])}
     </Text>
   );
 }
 
 // Glyphs for the names react-native-paper asks for inside its own components.
-const paperGlyphs: Record<string, number> = {
-  'arrow-left': 0xe5c4,
-  'chevron-left': 0xe5cb,
-  close: 0xe5cd,
-  'menu-down': 0xe5c5,
-  'dots-vertical': 0xe5d4,
-  menu: 0xe5d2,
+const paperGlyphs: Record<string, GlyphName> = {
+  'arrow-left': 'arrowBack',
+  'chevron-left': 'chevronLeft',
+  close: 'close',
+  'menu-down': 'arrowDropDown',
+  'dots-vertical': 'moreVert',
+  menu: 'hamburger',
 };
 
 /** Icon source for Paper's provider settings. */
 export function PaperIcon({ name, size, color }: { name: string; size: number; color?: string }) {
-  return <Icon codePoint={paperGlyphs[name] ?? 0xe887} size={size} color={color} />;
+  return <Icon name={paperGlyphs[name] ?? 'help'} size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({

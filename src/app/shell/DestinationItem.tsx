@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ShellDestination } from './destinations';
+import { shellMetrics } from './shellMetrics';
+
+import { chrome, Icon, spacing } from '@/theme';
+
+type Props = {
+  destination: ShellDestination;
+  selected: boolean;
+  /** The selected label's colour differs: yellow on the bar, the rail's own green on the rail. */
+  selectedLabelColor: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** One destination: the indicator pill around its icon, and its label below. */
+export function DestinationItem({
+  destination,
+  selected,
+  selectedLabelColor,
+  onPress,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      role="tab"
+      accessibilityRole="tab"
+      accessibilityLabel={destination.label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+        <Icon
+          name={destination.icon}
+          filled={selected}
+          size={shellMetrics.iconSize}
+          color={selected ? chrome.selectedOnIndicator : chrome.unselected}
+        />
+      </View>
+      <Text
+        variant="labelMedium"
+        numberOfLines={1}
+        style={{ color: selected ? selectedLabelColor : chrome.unselected }}
+      >
+        {destination.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    minWidth: shellMetrics.railMinDestinationWidth,
+    minHeight: shellMetrics.minTouch + spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.xs,
+  },
+  indicator: {
+    width: shellMetrics.indicatorWidth,
+    height: shellMetrics.indicatorHeight,
+    borderRadius: shellMetrics.indicatorHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorSelected: { backgroundColor: chrome.indicator },
+});

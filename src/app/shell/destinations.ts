@@ -1,0 +1,14 @@
+import type { GlyphName } from '@/theme';
+
+/** One destination of the home shell, shared by the bottom bar and the rail. */
+export type ShellDestination = {
+  label: string;
+  /** Drawn unfilled, and filled while the destination is selected. */
+  icon: GlyphName;
+};
+
+/** In page order: the index of a destination is the index of its page. */
+export const shellDestinations: readonly ShellDestination[] = [
+  { label: 'Atletas', icon: 'athletes' },
+  { label: 'Calendário', icon: 'calendar' },
+];
