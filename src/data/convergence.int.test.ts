@@ -241,7 +241,7 @@ describe('live stores after any sequence of writes', () => {
           }
         },
       ),
-      { seed, numRuns: 50, verbose: 1 },
+      { seed, numRuns: 50 },
     );
   });
 });
