@@ -1,13 +1,5 @@
-import { child, orderByChild, query } from 'firebase/database';
-
 import { AgendaStore } from './AgendaStore';
-import {
-  countNotifications,
-  delivered,
-  until,
-  untilLogged,
-  storeTestBackend,
-} from './testing/backend';
+import { countNotifications, storeTestBackend, untilLogged } from './testing/backend';
 
 jest.setTimeout(20_000);
 
@@ -21,69 +13,48 @@ const game = (timestamp: number, extra: object = {}) => ({
   ...extra,
 });
 
-const backend = storeTestBackend<AgendaStore>();
+const backend = storeTestBackend<AgendaStore>('agendaPreview');
+const storeOver = (children: object | null) =>
+  backend.open(children, (root) => new AgendaStore({ root }));
 
 const keys = (store: AgendaStore) => store.entries.map((entry) => entry.key).join(' ');
-const has = (store: AgendaStore, key: string) => store.entries.some((entry) => entry.key === key);
+const changeLines = () =>
+  backend.log.lines.filter((line) => line === '*** LISTENER Jogo Alterado').length;
 
-// The reads a store started, so a test can wait for the one its constructor made.
-const loads: Promise<void>[] = [];
-class ObservedAgendaStore extends AgendaStore {
-  override loadOnce() {
-    const done = super.loadOnce();
-    loads.push(done);
-    return done;
+// Its constructor only reads, so the read is handled before any child event.
+class ReadFirstAgendaStore extends AgendaStore {
+  override listenToChanges() {
+    return Promise.resolve(false);
   }
-}
-
-/** A store over a node holding `children` (none: the node does not exist). */
-async function storeOver(children: object | null) {
-  await backend.server.rest('DELETE', 'agendaPreview');
-  if (children) await backend.server.rest('PUT', 'agendaPreview', children);
-  const store = new ObservedAgendaStore({ root: backend.root });
-  backend.track(store);
-  return { store, notified: countNotifications(store) };
-}
-
-/** Both the initial child-added events and the constructor's read have been handled. */
-async function settled() {
-  await Promise.all([
-    ...loads.splice(0),
-    delivered(query(child(backend.root, 'agendaPreview'), orderByChild('timestamp'))),
-  ]);
-}
-
-let barriers = 0;
-/** Events arrive in order: once a later child is listed, earlier events were handled. */
-async function barrier(store: AgendaStore): Promise<string> {
-  barriers += 1;
-  const key = `zz${barriers}`;
-  await backend.server.rest('PUT', `agendaPreview/${key}`, game(9_000_000_000));
-  await until(store, () => has(store, key), `the barrier child ${key}`);
-  return key;
+  listenNow() {
+    return super.listenToChanges();
+  }
 }
 
 describe('AgendaStore following the database', () => {
   it('follows children added, changed and removed, always in timestamp order', async () => {
     const { store } = await storeOver({ a: game(300), b: game(100), c: game(200) });
-    await settled();
+    await backend.settled();
     expect(keys(store)).toBe('b c a');
 
-    await backend.server.rest('PUT', 'agendaPreview/d', game(250));
-    await until(store, () => keys(store) === 'b c d a', 'the added child');
+    await backend.write('PUT', 'd', game(250));
+    await backend.settled();
+    expect(keys(store)).toBe('b c d a');
 
-    await backend.server.rest('PATCH', 'agendaPreview/b', { timestamp: 400 });
-    await until(store, () => keys(store) === 'c d a b', 'the changed timestamp');
+    await backend.write('PATCH', 'b', { timestamp: 400 });
+    await backend.settled();
+    expect(keys(store)).toBe('c d a b');
     expect(store.entries[3]).toMatchObject({ timestamp: 400, evento: 'Final 100' });
-    expect(backend.log.lines).toContain('*** LISTENER Jogo Alterado');
+    expect(changeLines()).toBe(1);
 
-    await backend.server.rest('DELETE', 'agendaPreview/c');
-    await until(store, () => keys(store) === 'd a b', 'the removal');
+    await backend.write('DELETE', 'c');
+    await backend.settled();
+    expect(keys(store)).toBe('d a b');
   });
 
   it('lists each child once after both the child events and the one-shot read', async () => {
     const { store, notified } = await storeOver({ a: game(100), b: game(200), c: game(200) });
-    await settled();
+    await backend.settled();
     expect(store.entries).toHaveLength(3);
     const before = notified.count;
     await store.loadOnce();
@@ -91,9 +62,29 @@ describe('AgendaStore following the database', () => {
     expect(keys(store)).toMatch(/^a (b c|c b)$/);
   });
 
+  it('ignores the child-added events of children the one-shot read has listed', async () => {
+    const { store, notified } = await backend.open(
+      { a: game(100), b: game(200) },
+      (root) => new ReadFirstAgendaStore({ root }),
+    );
+    await backend.settled();
+    expect(keys(store)).toBe('a b');
+    expect(notified.count).toBe(1);
+
+    await expect(store.listenNow()).resolves.toBe(true);
+    await backend.settled();
+    expect(keys(store)).toBe('a b');
+    expect(notified.count).toBe(1);
+
+    // The subscriptions themselves work: a new child still comes in.
+    await backend.write('PUT', 'c', game(150));
+    await backend.settled();
+    expect(keys(store)).toBe('a c b');
+  });
+
   it('leaves the list empty for a missing node and notifies once for the read', async () => {
     const { store, notified } = await storeOver(null);
-    await settled();
+    await backend.settled();
     expect(notified.count).toBe(1);
     expect(store.entries).toEqual([]);
   });
@@ -125,7 +116,7 @@ describe('AgendaStore reading records through the SDK', () => {
     ['a text key member (replaced by the child key)', game(200, { key: 'other' }), null],
   ])('%s', async (_case, value, failure) => {
     const { store } = await storeOver({ before: game(100), odd: value, after: game(300) });
-    await settled();
+    await backend.settled();
 
     const stamps = store.entries.map((entry) => entry.timestamp);
     expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
@@ -143,7 +134,7 @@ describe('AgendaStore reading records through the SDK', () => {
       expect(diagnostics).toHaveLength(2);
       expect(diagnostics).toEqual(
         expect.arrayContaining([
-          expect.stringContaining(`child added dropped: AgendaEntry: ${failure}`),
+          expect.stringContaining(`child added, not listed: AgendaEntry: ${failure}`),
           expect.stringContaining(`skipped in the load: AgendaEntry: ${failure}`),
         ]),
       );
@@ -151,14 +142,14 @@ describe('AgendaStore reading records through the SDK', () => {
   });
 });
 
-describe('AgendaStore with bad data and client errors', () => {
+describe('AgendaStore with bad data', () => {
   it('skips a bad child of the one-shot read, keeping, sorting and announcing the rest', async () => {
     const { store, notified } = await storeOver({
       a: game(300),
       bad: game(200, { bandeira1: 5 }),
       c: game(100),
     });
-    await settled();
+    await backend.settled();
     expect(keys(store)).toBe('c a');
     const before = notified.count;
     await store.loadOnce();
@@ -169,59 +160,97 @@ describe('AgendaStore with bad data and client errors', () => {
     );
   });
 
+  // Each case starts from a (100) and b (200), both listed.
   const broken = game(150, { evento: 42 });
   it.each([
+    ['a child added with a bad value', [['PUT', 'x', broken]], 'a b', 0, 0, /x: child added, not/],
     [
-      'a child added with a bad value',
-      [['PUT', 'x', broken]],
-      0,
-      /agendaPreview\/x: child added dropped: .*"evento"/,
-    ],
-    [
-      'a change to a bad value',
+      'a change to a bad value takes the child out',
       [['PUT', 'a', broken]],
+      'b',
       1,
-      /agendaPreview\/a: child changed dropped: .*"evento"/,
+      1,
+      /a: child changed, not listed: .*"evento" must be text, found a number \(42\)/,
     ],
     [
-      'a change of a child refused when it was added',
+      'a change to a value that is not a map takes the child out',
+      [['PUT', 'a', 'Final']],
+      'b',
+      1,
+      1,
+      /a: child changed, not listed: .*must be a map, found a string/,
+    ],
+    [
+      'a change that builds lists a child refused when it was added',
       [
         ['PUT', 'x', broken],
-        ['PUT', 'x', game(150)],
+        ['PATCH', 'x', { evento: 'Final' }],
       ],
+      'a x b',
       1,
-      /agendaPreview\/x: child added dropped/,
+      1,
+      /x: child added, not listed/,
     ],
     [
-      'a removal whose last value fails to build',
+      'a change back to a good value lists the child again, in its place',
       [
-        ['PUT', 'a', broken],
+        ['PUT', 'a/timestamp', 'x'],
+        ['PUT', 'a/timestamp', 250],
+      ],
+      'b a',
+      2,
+      2,
+      /a: child changed, not listed: .*"timestamp"/,
+    ],
+    [
+      'a removal whose last value fails to build takes the child out',
+      [
+        ['PUT', 'a/timestamp', 'x'],
         ['DELETE', 'a', undefined],
       ],
+      'b',
       1,
-      /agendaPreview\/a: child removed dropped/,
+      1,
+      /a: child changed, not listed: .*"timestamp" must be a whole number, found a string/,
     ],
-  ] as const)('%s changes nothing and notifies nobody', async (_case, steps, changes, message) => {
+  ] as const)('%s', async (_case, steps, listed, notifications, changes, message) => {
     const { store, notified } = await storeOver({ a: game(100), b: game(200) });
-    await settled();
+    await backend.settled();
     const before = notified.count;
 
-    for (const [method, key, body] of steps) {
-      await backend.server.rest(method, `agendaPreview/${key}`, body);
-    }
-    const last = await barrier(store);
+    for (const [method, path, body] of steps) await backend.write(method, path, body);
+    await backend.settled();
 
-    expect(keys(store)).toBe(`a b ${last}`);
-    expect(store.entries[0].evento).toBe('Final 100');
-    expect(notified.count).toBe(before + 1);
-    expect(backend.log.lines.filter((line) => line === '*** LISTENER Jogo Alterado')).toHaveLength(
-      changes,
-    );
+    expect(keys(store)).toBe(listed);
+    expect(notified.count - before).toBe(notifications);
+    expect(changeLines()).toBe(changes);
     expect(backend.log.lines).toContainEqual(expect.stringMatching(message));
+  });
+});
+
+describe('AgendaStore and client errors', () => {
+  it('keeps its list and tells nobody when a read fails', async () => {
+    const root = await backend.server.connect();
+    await backend.write('PUT', '', { a: game(100), b: game(200) });
+    const store = backend.track(new AgendaStore({ root }));
+    await backend.settled(root);
+    expect(keys(store)).toBe('a b');
+
+    // With its subscriptions ended, a read needs a listen of its own, which the server
+    // refuses once the client has signed out.
+    store.dispose();
+    await backend.server.signOut(root);
+    const notified = countNotifications(store);
+    await store.loadOnce();
+    expect(backend.log.lines).toContainEqual(
+      expect.stringMatching(/^\*\*\* agendaPreview: read failed, the agenda stays as it was: /),
+    );
+    expect(keys(store)).toBe('a b');
+    expect(notified.count).toBe(0);
   });
 
   it('logs a denied read and cancelled subscriptions, and keeps its list', async () => {
-    await backend.server.rest('PUT', 'agendaPreview', { a: game(100) });
+    await backend.write('PUT', '', { a: game(100) });
     const store = new AgendaStore({ root: await backend.server.connect({ signedIn: false }) });
     backend.track(store);
     const notified = countNotifications(store);

@@ -1,20 +1,11 @@
-import {
-  type DatabaseReference,
-  type Query,
-  type Unsubscribe,
-  child,
-  orderByChild,
-  query,
-} from 'firebase/database';
+import { type DatabaseReference, orderByChild } from 'firebase/database';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { childrenOf, readOnce, subscribeChildEvents } from './childEvents';
 import { databaseRoot } from './database';
-import { debugLog, diagnostic, reason } from './diagnostics';
-import { AgendaEntry, describeValue, toMap } from './records';
+import { debugLog } from './diagnostics';
+import { LiveNode } from './liveNode';
+import { AgendaEntry, toMap } from './records';
 import { insertSorted, replaceSorted, sortByTimestamp } from './timestampOrder';
-
-const node = 'agendaPreview';
 
 function buildEntry(key: string, value: unknown): AgendaEntry {
   const entry = AgendaEntry.fromMap(toMap(value, 'AgendaEntry'));
@@ -28,79 +19,54 @@ export type AgendaStoreOptions = { root?: DatabaseReference };
 /**
  * The competitions of "agendaPreview", kept in step with the database and in ascending
  * order of `timestamp`. `entries` changes in place; every change notifies the listeners.
+ * A record is known by its `key`.
  */
 export class AgendaStore extends ChangeNotifier {
   readonly entries: AgendaEntry[] = [];
   // Mirrors the keys of `entries`, so the duplicate test of child-added is not a scan.
   private readonly listedKeys = new Set<string>();
-  private readonly root: DatabaseReference;
-  private subscriptionQuery: Query | undefined;
-  private readonly subscriptions: Unsubscribe[] = [];
+  private readonly live: LiveNode;
 
   /** Starts the subscriptions and the one-shot read, and returns without waiting. */
   constructor({ root = databaseRoot() }: AgendaStoreOptions = {}) {
     super('AgendaStore');
-    this.root = root;
+    this.live = new LiveNode({
+      root,
+      node: 'agendaPreview',
+      order: orderByChild('timestamp'),
+      handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
+      keptOnFailure: 'the agenda stays as it was',
+    });
     void this.listenToChanges();
     void this.loadOnce();
   }
 
   /** True when the three subscriptions were set up. */
   async listenToChanges(): Promise<boolean> {
-    try {
-      this.subscriptionQuery ??= query(child(this.root, node), orderByChild('timestamp'));
-      subscribeChildEvents(
-        this.subscriptionQuery,
-        node,
-        { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
-        this.subscriptions,
-      );
-      return true;
-    } catch (error) {
-      diagnostic(`${node}: could not subscribe: ${reason(error)}`);
-      return false;
-    }
+    return this.live.listen();
   }
 
   /** Reads the node once and rebuilds `entries` from it; never rejects. */
-  async loadOnce(): Promise<void> {
-    let snapshot;
-    try {
-      snapshot = await readOnce(query(child(this.root, node), orderByChild('timestamp')));
-    } catch (error) {
-      diagnostic(`${node}: read failed, the agenda stays as it was: ${reason(error)}`);
-      return;
-    }
-    if (snapshot.exists()) {
-      if (!snapshot.hasChildren()) {
-        diagnostic(
-          `${node}: the node must be a map of children, found ${describeValue(snapshot.val())}`,
-        );
-        return;
-      }
-      // A bad child is skipped alone; its neighbours are still valid competitions.
-      const loaded: AgendaEntry[] = [];
-      for (const [key, value] of childrenOf(snapshot)) {
-        try {
-          loaded.push(buildEntry(key, value));
-        } catch (error) {
-          diagnostic(`${node}/${key}: skipped in the load: ${reason(error)}`);
+  loadOnce(): Promise<void> {
+    return this.live.read(buildEntry, (read) => {
+      if (read.status === 'failed') return;
+      if (read.status === 'loaded') {
+        sortByTimestamp(read.records);
+        this.entries.length = 0;
+        this.listedKeys.clear();
+        for (const entry of read.records) {
+          this.entries.push(entry);
+          this.listedKeys.add(entry.key!);
         }
       }
-      sortByTimestamp(loaded);
-      this.entries.length = 0;
-      this.listedKeys.clear();
-      for (const entry of loaded) {
-        this.entries.push(entry);
-        this.listedKeys.add(entry.key!);
-      }
-    }
-    this.notifyListeners();
+      // A missing node leaves the list as it was, and still tells the readers.
+      this.notifyListeners();
+    });
   }
 
   /** Ends the subscriptions and forgets the listeners. */
   dispose(): void {
-    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.live.dispose();
     this.removeAllListeners();
   }
 
@@ -114,20 +80,35 @@ export class AgendaStore extends ChangeNotifier {
 
   private readonly childChanged = (key: string, value: unknown) => {
     debugLog('*** LISTENER Jogo Alterado');
-    const entry = buildEntry(key, value);
-    if (!this.listedKeys.has(key)) return;
-    replaceSorted(this.entries, this.indexOf(key), entry);
+    let entry: AgendaEntry;
+    try {
+      entry = buildEntry(key, value);
+    } catch (error) {
+      // The database no longer holds the listed game; showing its old values would lie.
+      this.takeOut(key);
+      throw error;
+    }
+    if (this.listedKeys.has(key)) {
+      replaceSorted(this.entries, this.indexOf(key), entry);
+    } else {
+      // Refused when it was added (or changed before), it builds now.
+      insertSorted(this.entries, entry);
+      this.listedKeys.add(key);
+    }
     this.notifyListeners();
   };
 
-  private readonly childRemoved = (key: string, value: unknown) => {
-    // The last value must build, as for the other events, or the entry stays.
-    buildEntry(key, value);
+  // By key alone: the last value need not build for the game to be gone.
+  private readonly childRemoved = (key: string) => {
+    this.takeOut(key);
+  };
+
+  private takeOut(key: string): void {
     if (!this.listedKeys.has(key)) return;
     this.entries.splice(this.indexOf(key), 1);
     this.listedKeys.delete(key);
     this.notifyListeners();
-  };
+  }
 
   private indexOf(key: string): number {
     return this.entries.findIndex((entry) => entry.key === key);

@@ -1,20 +1,11 @@
-import {
-  type DatabaseReference,
-  type Query,
-  type Unsubscribe,
-  child,
-  orderByKey,
-  query,
-} from 'firebase/database';
+import { type DatabaseReference, orderByKey } from 'firebase/database';
 
 import { readPackagedAvatarList } from './avatarList';
 import { ChangeNotifier } from './ChangeNotifier';
-import { childrenOf, readOnce, subscribeChildEvents } from './childEvents';
 import { databaseRoot } from './database';
 import { debugLog, diagnostic, reason } from './diagnostics';
-import { Athlete, avatarListFromJson, describeValue, toMap } from './records';
-
-const node = 'atletaPreview';
+import { LiveNode } from './liveNode';
+import { Athlete, avatarListFromJson, toMap } from './records';
 
 function buildAthlete(key: string, value: unknown): Athlete {
   const athlete = Athlete.fromMap(toMap(value, 'Athlete'));
@@ -32,6 +23,8 @@ export type AthleteStoreOptions = {
  * The athletes of "atletaPreview" whose avatar is packaged with the app, in the order they
  * were appended (the athletes screen reorders `athletes` in place, so athletes are found
  * by value, never by a remembered position). Every change notifies the listeners.
+ * An athlete is known by its `avatar`: a child whose avatar is already listed is not added
+ * again. Changes and removals find their record by `key`.
  */
 export class AthleteStore extends ChangeNotifier {
   readonly athletes: Athlete[] = [];
@@ -42,10 +35,8 @@ export class AthleteStore extends ChangeNotifier {
   // they are known (or known to be unreadable). Filtering earlier would refuse for good
   // every athlete that happened to arrive first.
   private waitingForAvatars: (() => void)[] | null = [];
-  private readonly root: DatabaseReference;
   private readonly readAvatarList: () => Promise<unknown>;
-  private subscriptionQuery: Query | undefined;
-  private readonly subscriptions: Unsubscribe[] = [];
+  private readonly live: LiveNode;
 
   /** Starts the avatar read, the subscriptions and the one-shot read; returns at once. */
   constructor({
@@ -53,8 +44,14 @@ export class AthleteStore extends ChangeNotifier {
     readAvatarList = readPackagedAvatarList,
   }: AthleteStoreOptions = {}) {
     super('AthleteStore');
-    this.root = root;
     this.readAvatarList = readAvatarList;
+    this.live = new LiveNode({
+      root,
+      node: 'atletaPreview',
+      order: orderByKey(),
+      handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
+      keptOnFailure: 'the athletes stay as they were',
+    });
     void this.loadAvatars();
     void this.listenToChanges();
     void this.loadOnce();
@@ -80,56 +77,25 @@ export class AthleteStore extends ChangeNotifier {
 
   /** True when the three subscriptions were set up. */
   async listenToChanges(): Promise<boolean> {
-    try {
-      this.subscriptionQuery ??= query(child(this.root, node), orderByKey());
-      subscribeChildEvents(
-        this.subscriptionQuery,
-        node,
-        { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
-        this.subscriptions,
-      );
-      return true;
-    } catch (error) {
-      diagnostic(`${node}: could not subscribe: ${reason(error)}`);
-      return false;
-    }
+    return this.live.listen();
   }
 
   /** Reads the node once and rebuilds `athletes` from it; never rejects. */
-  async loadOnce(): Promise<void> {
-    let snapshot;
-    try {
-      snapshot = await readOnce(query(child(this.root, node), orderByKey()));
-    } catch (error) {
-      diagnostic(`${node}: read failed, the athletes stay as they were: ${reason(error)}`);
-      return;
-    }
-    if (!snapshot.exists()) return;
-    if (!snapshot.hasChildren()) {
-      diagnostic(
-        `${node}: the node must be a map of children, found ${describeValue(snapshot.val())}`,
-      );
-      return;
-    }
-    // A bad child is skipped alone; its neighbours are still valid athletes.
-    const loaded: Athlete[] = [];
-    for (const [key, value] of childrenOf(snapshot)) {
-      try {
-        loaded.push(buildAthlete(key, value));
-      } catch (error) {
-        diagnostic(`${node}/${key}: skipped in the load: ${reason(error)}`);
-      }
-    }
-    this.afterAvatars(() => {
-      this.athletes.length = 0;
-      for (const athlete of loaded) if (this.admits(athlete)) this.athletes.push(athlete);
-      this.notifyListeners();
+  loadOnce(): Promise<void> {
+    return this.live.read(buildAthlete, (read) => {
+      // Neither a failed read nor a missing node changes anything or tells anyone.
+      if (read.status !== 'loaded') return;
+      this.afterAvatars(() => {
+        this.athletes.length = 0;
+        for (const athlete of read.records) if (this.admits(athlete)) this.athletes.push(athlete);
+        this.notifyListeners();
+      });
     });
   }
 
   /** Ends the subscriptions and forgets the listeners. */
   dispose(): void {
-    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.live.dispose();
     this.removeAllListeners();
   }
 
@@ -156,26 +122,44 @@ export class AthleteStore extends ChangeNotifier {
   };
 
   private readonly childChanged = (key: string, value: unknown) => {
-    const athlete = buildAthlete(key, value);
+    let athlete: Athlete;
+    try {
+      athlete = buildAthlete(key, value);
+    } catch (error) {
+      // The database no longer holds the listed athlete; showing its old values would lie.
+      this.afterAvatars(() => this.takeOut(key));
+      throw error;
+    }
     debugLog(`*** KEY Jogo Alterado: ${key}`);
     this.afterAvatars(() => {
-      if (!this.listsAvatar(athlete.avatar)) return;
+      if (!this.admits(athlete)) {
+        this.takeOut(key);
+        return;
+      }
       const index = lastIndexWithKey(this.athletes, key);
-      if (index < 0) return;
-      this.athletes[index] = athlete;
+      if (index >= 0) {
+        this.athletes[index] = athlete;
+      } else {
+        // Refused before (a value that did not build, or an avatar not packaged): it comes
+        // in now, unless another child already shows this athlete.
+        if (this.listsAvatar(athlete.avatar)) return;
+        this.athletes.push(athlete);
+      }
       this.notifyListeners();
     });
   };
 
-  private readonly childRemoved = (key: string, value: unknown) => {
-    const athlete = buildAthlete(key, value);
-    this.afterAvatars(() => {
-      const index = this.athletes.findIndex((listed) => listed.avatar === athlete.avatar);
-      if (index < 0) return;
-      this.athletes.splice(index, 1);
-      this.notifyListeners();
-    });
+  // By key alone: the last value need not build for the athlete to be gone.
+  private readonly childRemoved = (key: string) => {
+    this.afterAvatars(() => this.takeOut(key));
   };
+
+  private takeOut(key: string): void {
+    const index = lastIndexWithKey(this.athletes, key);
+    if (index < 0) return;
+    this.athletes.splice(index, 1);
+    this.notifyListeners();
+  }
 }
 
 function lastIndexWithKey(athletes: readonly Athlete[], key: string): number {

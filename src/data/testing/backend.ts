@@ -1,10 +1,10 @@
 // Test side of the local backend: one database server per test file, real SDK clients
 // signed in (or not) against the Auth emulator that jest's global set-up started.
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInAnonymously, signOut } from 'firebase/auth';
+import { type Auth, connectAuthEmulator, getAuth, signInAnonymously, signOut } from 'firebase/auth';
 import {
   type DatabaseReference,
-  type Query,
+  child,
   connectDatabaseEmulator,
   getDatabase,
   onValue,
@@ -22,6 +22,7 @@ const { startDatabaseServer } = require('../../../backend/database-server') as {
   startDatabaseServer(options: {
     port: number;
     data?: object;
+    rules?: object;
     quiet?: boolean;
   }): Promise<DatabaseServer>;
 };
@@ -34,14 +35,19 @@ export type TestServer = {
   rest(method: 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown): Promise<void>;
   /** A fresh SDK client; `signedIn: false` leaves it without a user, so reads are denied. */
   connect(options?: { signedIn?: boolean }): Promise<DatabaseReference>;
+  /** Signs out the client of `root`; its next listen is refused. */
+  signOut(root: DatabaseReference): Promise<void>;
+  /** Stops the server, then starts a new one on the same port holding `data`. */
+  restart(data: object, whileDown?: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
 };
 
 export async function startTestServer(): Promise<TestServer> {
-  const server = await startDatabaseServer({ port: 0, data: {}, quiet: true });
+  let server = await startDatabaseServer({ port: 0, data: {}, quiet: true });
   const authPort = process.env.QUATRELO_AUTH_PORT;
   if (!authPort) throw new Error('QUATRELO_AUTH_PORT is not set; run through jest.');
   const cleanups: (() => Promise<void>)[] = [];
+  const auths = new Map<DatabaseReference, Auth>();
 
   return {
     async rest(method, path, body) {
@@ -67,11 +73,23 @@ export async function startTestServer(): Promise<TestServer> {
       if (signedIn) await signInAnonymously(auth);
       const db = getDatabase(app);
       connectDatabaseEmulator(db, '127.0.0.1', server.port);
+      const root = ref(db);
+      auths.set(root, auth);
       cleanups.push(async () => {
         await signOut(auth);
         await deleteApp(app);
       });
-      return ref(db);
+      return root;
+    },
+
+    async signOut(root) {
+      await signOut(auths.get(root)!);
+    },
+
+    async restart(data, whileDown) {
+      await server.close();
+      await whileDown?.();
+      server = await startDatabaseServer({ port: server.port, data, quiet: true });
     },
 
     async close() {
@@ -79,6 +97,31 @@ export async function startTestServer(): Promise<TestServer> {
       await server.close();
     },
   };
+}
+
+let settles = 0;
+/**
+ * Resolves once the client of `root` has handled every event of the REST writes made so
+ * far. The server sends a client its updates in the order of the writes, so once a later
+ * write to a node of its own has arrived, the earlier ones have been handled too; the
+ * macrotask lets the stores' awaited work (the one-shot read) finish.
+ */
+export async function settle(server: TestServer, root: DatabaseReference): Promise<void> {
+  settles += 1;
+  const mark = settles;
+  await server.rest('PUT', 'settle', mark);
+  await new Promise<void>((resolve, reject) => {
+    const stop = onValue(
+      child(root, 'settle'),
+      (snapshot) => {
+        if (snapshot.val() !== mark) return;
+        setTimeout(stop);
+        resolve();
+      },
+      reject,
+    );
+  });
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Resolves once `condition` holds, checking now and after each notification of `store`. */
@@ -137,31 +180,51 @@ export async function untilLogged(lines: string[], pattern: RegExp, timeoutMs = 
   }
 }
 
-/**
- * Resolves once this client has received the node's data for `queried`: value events come
- * after the child events of the same data, so every store listening to the same query in
- * this client has handled its initial child-added events by then.
- */
-export function delivered(queried: Query): Promise<void> {
-  return new Promise((resolve, reject) => {
-    onValue(queried, () => resolve(), reject, { onlyOnce: true });
-  });
-}
+type Store = { dispose(): void; subscribe(listener: () => void): () => void };
 
 /**
- * The life of a store test file: one server and signed-in client for the file, the debug
- * log captured for each test, and every tracked store disposed after its test.
+ * The life of the store tests of one node: one server and signed-in client for the file,
+ * the debug log captured for each test, and every store opened disposed after its test.
  */
-export function storeTestBackend<Store extends { dispose(): void }>() {
-  const stores: Store[] = [];
-  const backend = {
+export type StoreTestBackend<S extends Store> = {
+  server: TestServer;
+  root: DatabaseReference;
+  log: ReturnType<typeof captureLog>;
+  write(method: 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown): Promise<void>;
+  open<T extends S>(
+    children: object | null,
+    create: (root: DatabaseReference) => T,
+  ): Promise<{ store: T; notified: { count: number } }>;
+  track(store: S): S;
+  settled(root?: DatabaseReference): Promise<void>;
+};
+
+export function storeTestBackend<S extends Store>(node: string): StoreTestBackend<S> {
+  const stores: S[] = [];
+  const backend: StoreTestBackend<S> = {
     server: undefined as unknown as TestServer,
     root: undefined as unknown as DatabaseReference,
     log: undefined as unknown as ReturnType<typeof captureLog>,
-    /** Disposes the store when the test ends. */
-    track(store: Store): Store {
+    /** Writes at a child of the node (the node itself for an empty path) over REST. */
+    write(method: 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown) {
+      return backend.server.rest(method, path ? `${node}/${path}` : node, body);
+    },
+    /** A store made by `create` over a node holding `children` (none: no node). */
+    async open(children, create) {
+      await backend.write('DELETE', '');
+      if (children) await backend.write('PUT', '', children);
+      const store = create(backend.root);
+      stores.push(store);
+      return { store, notified: countNotifications(store) };
+    },
+    /** Disposes `store` when the test ends. */
+    track(store: S): S {
       stores.push(store);
       return store;
+    },
+    /** Every write so far has reached the stores of `root`, the test's client by default. */
+    settled(root = backend.root) {
+      return settle(backend.server, root);
     },
   };
   beforeAll(async () => {

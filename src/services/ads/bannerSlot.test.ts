@@ -1,4 +1,4 @@
-import { fakeBannerSdk } from './adTestDoubles';
+import { type FakeBanner, fakeBannerSdk } from './adTestDoubles';
 import { BannerSlot, bannerWidth } from './bannerSlot';
 
 // Lets the slot's awaited disposals and size queries run.
@@ -129,5 +129,38 @@ describe('banner slot', () => {
     slot.release();
     await settle();
     expect(sdk.banners).toHaveLength(1);
+  });
+
+  // Jest fails a test in which a rejection goes unhandled; Node reports one once the
+  // microtasks have run.
+  describe('when an ad fails to dispose', () => {
+    const reported = () => new Promise((resolve) => setImmediate(resolve));
+
+    it('logs it on rotation and still loads the new ad', async () => {
+      const { sdk, slot, first } = await startSlot();
+      first.succeed();
+      await settle();
+      first.dispose.mockRejectedValueOnce(new Error('view gone'));
+      slot.update('landscape', 800);
+      await settle();
+      await reported();
+      expect(log).toHaveBeenCalledWith('Ad dispose failed: Error: view gone');
+      expect(sdk.banners).toHaveLength(2);
+      sdk.banners[1].succeed();
+      await settle();
+      expect(slot.view('landscape', 800)).toMatchObject({ ad: sdk.banners[1], width: 776 });
+    });
+
+    it.each([
+      ['released', (slot: BannerSlot) => slot.release()],
+      ['failed to load', (_slot: BannerSlot, ad: FakeBanner) => ad.fail()],
+    ])('logs it when %s', async (_case, act) => {
+      const { slot, first } = await startSlot();
+      first.dispose.mockRejectedValueOnce(new Error('view gone'));
+      act(slot, first);
+      await settle();
+      await reported();
+      expect(log).toHaveBeenCalledWith('Ad dispose failed: Error: view gone');
+    });
   });
 });

@@ -54,7 +54,7 @@ export class BannerSlot {
     this.loaded = false;
     this.adSize = null;
     this.orientation = null;
-    void ad?.dispose();
+    if (ad) void disposeQuietly(ad);
   }
 
   private async load(screenWidth: number) {
@@ -65,7 +65,8 @@ export class BannerSlot {
     this.loaded = false;
     this.adSize = null;
     this.onChange();
-    if (previous) await previous.dispose();
+    // An old ad that will not go away must not keep the new one from loading.
+    if (previous) await disposeQuietly(previous);
     if (generation !== this.generation) return;
 
     const ad = this.sdk.createBanner(
@@ -99,8 +100,17 @@ export class BannerSlot {
   private handleFailed(generation: number, ad: BannerAd, error: AdError) {
     if (generation !== this.generation) return;
     console.log(`Inline adaptive banner failedToLoad: ${error}`);
-    void ad.dispose();
+    void disposeQuietly(ad);
     if (this.ad === ad) this.ad = null;
     this.onChange();
+  }
+}
+
+/** Disposes `ad`, logging a failure: nothing waits on it that could handle the error. */
+async function disposeQuietly(ad: { dispose(): Promise<void> }): Promise<void> {
+  try {
+    await ad.dispose();
+  } catch (error) {
+    console.log(`Ad dispose failed: ${error}`);
   }
 }

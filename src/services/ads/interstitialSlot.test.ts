@@ -1,5 +1,8 @@
 import { FakeInterstitial, fakeInterstitialSdk } from './adTestDoubles';
-import { InterstitialSlot, reloadDelayMs } from './interstitialSlot';
+import { InterstitialSlot } from './interstitialSlot';
+
+// After an ad was shown, and after it was closed, a slot waits this long to load again.
+const reloadDelayMs = 125_000;
 
 function startSlot() {
   const sdk = fakeInterstitialSdk();
@@ -119,6 +122,15 @@ describe('offering', () => {
 });
 
 describe('release with the owner', () => {
+  it('clears its reload timers', () => {
+    const { slot, ad } = offeredSlot();
+    ad.showed();
+    ad.dismissed();
+    expect(jest.getTimerCount()).toBe(2);
+    slot.release();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('cancels pending reloads, so a screen that is gone loads nothing', () => {
     const { sdk, slot, ad } = offeredSlot();
     ad.showed();
