@@ -27,6 +27,7 @@ async function main() {
   run('Typecheck', bin('tsc'), ['--noEmit']);
   run('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
   run('Formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
+  run('Android and iOS projects', process.execPath, [path.join(__dirname, 'prebuild-check.js')]);
 
   console.log('\n▶ Browser for the browser tests');
   try {

@@ -18,6 +18,7 @@ export function NativeBannerView({ ad }: { ad: BannerAd }) {
       size={BannerAdSize.INLINE_ADAPTIVE_BANNER}
       width={banner.request.width}
       maxHeight={banner.request.maxHeight}
+      requestOptions={banner.requestOptions}
       onAdLoaded={(dimensions) => banner.handleLoaded(dimensions)}
       onAdFailedToLoad={(error) => banner.handleFailed(error)}
     />

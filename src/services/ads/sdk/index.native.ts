@@ -1,9 +1,11 @@
 import mobileAds, {
   AdEventType,
+  AdsConsent,
   InterstitialAd as SdkInterstitial,
   TestIds,
 } from 'react-native-google-mobile-ads';
 
+import { createConsentGate } from './consent';
 import { NativeBanner } from './nativeBanner';
 import { NativeBannerView } from './NativeBannerView.native';
 import {
@@ -64,17 +66,33 @@ class NativeInterstitial implements InterstitialAd {
   }
 }
 
+// Consent first, then the SDK; ad requests wait for the consent flow as well.
+const consent = createConsentGate(AdsConsent, async () => {
+  await mobileAds().initialize();
+});
+
 export const adsSdk: typeof import('./index').adsSdk = {
-  initialize: async () => {
-    await mobileAds().initialize();
-  },
+  initialize: consent.initialize,
   loadInterstitial(adUnitId, callbacks) {
-    const ad = SdkInterstitial.createForAdRequest(unit(adUnitId, TestIds.INTERSTITIAL));
-    new NativeInterstitial(ad, callbacks);
-    ad.load();
+    consent
+      .requestOptions()
+      .then((options) => {
+        const ad = SdkInterstitial.createForAdRequest(
+          unit(adUnitId, TestIds.INTERSTITIAL),
+          options,
+        );
+        new NativeInterstitial(ad, callbacks);
+        ad.load();
+      })
+      .catch((error: unknown) => callbacks.onFailedToLoad(asAdError(error, 'load')));
   },
   createBanner: (adUnitId, request, callbacks) =>
-    new NativeBanner(unit(adUnitId, TestIds.ADAPTIVE_BANNER), request, callbacks),
+    new NativeBanner(
+      unit(adUnitId, TestIds.ADAPTIVE_BANNER),
+      request,
+      callbacks,
+      consent.requestOptions,
+    ),
   BannerView: NativeBannerView,
   // The SDK draws its full-screen ads itself.
   FullScreenAdHost: () => null,

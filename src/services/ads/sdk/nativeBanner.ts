@@ -1,3 +1,4 @@
+import type { ConsentRequestOptions } from './consent';
 import {
   AdError,
   type AdSize,
@@ -17,11 +18,14 @@ export class NativeBanner implements BannerAd {
   private size: AdSize | null = null;
   private response = 'none';
   private readonly listeners = new Set<Listener>();
+  /** What the SDK's banner asks for; set once the consent flow has settled. */
+  requestOptions: ConsentRequestOptions = { requestNonPersonalizedAdsOnly: true };
 
   constructor(
     readonly adUnitId: string,
     readonly request: BannerRequest,
     private readonly callbacks: BannerLoadCallbacks,
+    private readonly consented: () => Promise<ConsentRequestOptions>,
   ) {}
 
   get responseInfo() {
@@ -44,7 +48,12 @@ export class NativeBanner implements BannerAd {
   }
 
   async load() {
-    if (this.state === 'created') this.setState('requested');
+    if (this.state !== 'created') return;
+    const options = await this.consented();
+    // Disposed while the consent form was open: no request.
+    if (this.state !== 'created') return;
+    this.requestOptions = options;
+    this.setState('requested');
   }
 
   handleLoaded(dimensions: { width: number; height: number; responseInfo?: unknown }) {
