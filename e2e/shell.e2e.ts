@@ -229,6 +229,20 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('connects to the local backend although an earlier page left a failed socket behind', async () => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    // The mark a page closed before its socket was healthy leaves for the next one.
+    await context.addInitScript(() =>
+      localStorage.setItem('firebase:previous_websocket_failure', 'true'),
+    );
+    const shell = await openShell(400, { context });
+    await shell.page
+      .getByTestId('athletes-count')
+      .filter({ hasText: /^[1-9]/ })
+      .waitFor();
+    await context.close();
+  });
+
   it('keeps the launch screen up when the sign-in fails', async () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     await context.route(/accounts:signUp/, (route) => route.abort());
