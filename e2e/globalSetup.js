@@ -1,4 +1,5 @@
 // Serves a local-mode web build wired to its own database server, unless npm test did.
+const net = require('node:net');
 const path = require('node:path');
 
 const { startDatabaseServer } = require('../backend/database-server');
@@ -23,13 +24,33 @@ module.exports = async function setUpBrowserTests() {
   };
   const outputDir = path.join(root, 'dist/e2e-web');
   await expoExport('web', outputDir, env, { clear: true });
-  // A second build whose stand-in ads always fail to load, for the ads' failure paths.
+  // A second build whose stand-in ads always fail to load, for the ads' failure paths. Its
+  // database port has no server here: the tests that stress the data start (and stop, and
+  // restart) their own there.
+  const ownDatabasePort = await freePort();
   const failOutputDir = path.join(root, 'dist/e2e-web-ads-fail');
-  await expoExport('web', failOutputDir, { ...env, EXPO_PUBLIC_ADS_FAIL: '1' }, { clear: true });
+  await expoExport(
+    'web',
+    failOutputDir,
+    { ...env, EXPO_PUBLIC_ADS_FAIL: '1', EXPO_PUBLIC_LOCAL_DB_PORT: String(ownDatabasePort) },
+    { clear: true },
+  );
   const web = await serveStatic(outputDir);
   const webAdsFail = await serveStatic(failOutputDir);
   process.env.QUATRELO_WEB_URL = web.url;
   process.env.QUATRELO_WEB_FAIL_URL = webAdsFail.url;
   process.env.QUATRELO_E2E_DB_URL = database.url;
+  process.env.QUATRELO_E2E_OWN_DB_PORT = String(ownDatabasePort);
   globalThis.__quatreloBrowserServers = { database, web, webAdsFail };
 };
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
