@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { type Direction, sampleTable } from './layoutMotion';
+import type { Direction, ShellFrame } from './layoutMotion';
+import { useRevealAnimation } from './useRevealAnimation';
 
 import { chrome } from '@/theme';
 
@@ -18,13 +19,7 @@ type Props = {
 
 /** Shows as much of the bar as the layout value asks for, sliding it up from below. */
 export function BarReveal({ layout, held, height, hidden, children }: Props) {
-  const { shown, slide } = useMemo(
-    () => ({
-      shown: layout.interpolate(sampleTable((frame) => frame.barHeight * height, held)),
-      slide: layout.interpolate(sampleTable((frame) => frame.barSlide * height, held)),
-    }),
-    [layout, held, height],
-  );
+  const { shown, slide } = useRevealAnimation(layout, held, height, barHeight, barSlide);
   return (
     <Animated.View testID="bar-reveal" style={[styles.clip, { height: shown }]}>
       <Animated.View
@@ -37,6 +32,9 @@ export function BarReveal({ layout, held, height, hidden, children }: Props) {
     </Animated.View>
   );
 }
+
+const barHeight = (frame: ShellFrame) => frame.barHeight;
+const barSlide = (frame: ShellFrame) => frame.barSlide;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', backgroundColor: chrome.shellBackground },

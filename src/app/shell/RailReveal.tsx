@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, I18nManager, StyleSheet } from 'react-native';
 
-import { type Direction, sampleTable } from './layoutMotion';
+import type { Direction, ShellFrame } from './layoutMotion';
+import { useRevealAnimation } from './useRevealAnimation';
 
 import { chrome } from '@/theme';
 
@@ -18,13 +19,14 @@ type Props = {
 
 /** Shows as much of the rail as the layout value asks for, sliding it in from the side. */
 export function RailReveal({ layout, held, width, hidden, children }: Props) {
-  const { shown, slide } = useMemo(() => {
-    const rtl = I18nManager.isRTL;
-    return {
-      shown: layout.interpolate(sampleTable((frame) => frame.railWidth * width, held, rtl)),
-      slide: layout.interpolate(sampleTable((frame) => frame.railSlide * width, held, rtl)),
-    };
-  }, [layout, held, width]);
+  const { shown, slide } = useRevealAnimation(
+    layout,
+    held,
+    width,
+    railWidth,
+    railSlide,
+    I18nManager.isRTL,
+  );
   return (
     <Animated.View testID="rail-reveal" style={[styles.clip, { width: shown }]}>
       <Animated.View
@@ -37,6 +39,9 @@ export function RailReveal({ layout, held, width, hidden, children }: Props) {
     </Animated.View>
   );
 }
+
+const railWidth = (frame: ShellFrame) => frame.railWidth;
+const railSlide = (frame: ShellFrame) => frame.railSlide;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', backgroundColor: chrome.shellBackground },
