@@ -285,7 +285,10 @@ describe('keyboard on the information views', () => {
         page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
       for (let i = 0; i < 20 && (await opened()).length === 0; i += 1) await sleep(100);
       expect(await opened()).toEqual(['https://firebase.google.com/policies/analytics']);
+      // Opened once, by the app: the anchor's own navigation is held back.
+      await sleep(300);
       expect(await page.evaluate(() => document.location.href)).toBe(openedBefore);
+      expect(page.context().pages()).toHaveLength(1);
 
       await page.getByRole('button', { name: 'Back' }).click();
       await main.waitFor({ state: 'detached' });
