@@ -57,6 +57,33 @@ async function settled(page: Page) {
   await sleep(400);
 }
 
+/** The lines a text is drawn on, as the characters of each (break points included). */
+async function drawnLines(locator: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  return locator.evaluate((root) => {
+    const lines: string[] = [];
+    let top: number | null = null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = [...range.getClientRects()].find((r) => r.width > 0);
+        if (rect && (top === null || rect.top > top + 2)) {
+          lines.push('');
+          top = rect.top;
+        }
+        if (lines.length === 0) lines.push('');
+        lines[lines.length - 1] += text[i];
+      }
+    }
+    return lines;
+  });
+}
+
+const withoutBreakPoints = (text: string) => text.replace(/\u200b/g, '');
+
 async function chooseFromMenu({ page, menuButton }: Opened, label: string) {
   await menuButton().click();
   await page.getByRole('menuitem', { name: label }).click();
@@ -101,6 +128,13 @@ describe('information menu', () => {
     await waitForLine(lines, screenView('termos'));
     await settled(page);
     await screenshot(page, `terms-${width}`);
+    if (width >= 600) {
+      // A readable measure on wide windows: about 70 characters a line, not the full width.
+      const lines = await drawnLines(page.getByTestId('terms-text'));
+      const longest = Math.max(...lines.map((line) => line.trim().length));
+      expect(longest).toBeGreaterThanOrEqual(60);
+      expect(longest).toBeLessThanOrEqual(80);
+    }
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Termos de Uso', { exact: true }).waitFor({ state: 'hidden' });
     // The home route is reported again when the page above it is popped; pushed pages never.
@@ -144,7 +178,23 @@ describe('privacy page', () => {
       ]);
 
       const links = body.getByRole('link');
-      expect(await links.allTextContents()).toEqual([
+      expect((await links.allTextContents()).map(withoutBreakPoints)).toEqual([
+        'https://policies.google.com/privacy',
+        'https://support.google.com/admob/answer/6128543',
+        'https://firebase.google.com/policies/analytics',
+      ]);
+      // A long address breaks only after a slash or before a dot, never inside a name or number.
+      for (const link of await links.all()) {
+        const lines = await drawnLines(link);
+        for (let i = 1; i < lines.length; i += 1) {
+          const before = withoutBreakPoints(lines[i - 1]);
+          const after = withoutBreakPoints(lines[i]);
+          expect(before.endsWith('/') || /^[.-]/.test(after)).toBe(true);
+        }
+      }
+      expect(
+        await links.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href'))),
+      ).toEqual([
         'https://policies.google.com/privacy',
         'https://support.google.com/admob/answer/6128543',
         'https://firebase.google.com/policies/analytics',

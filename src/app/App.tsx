@@ -4,7 +4,10 @@ import { useEffect, useState } from 'react';
 import { RootApp } from './RootApp';
 
 import { StoreScope } from '@/data/StoreProvider';
+import { installFocusRing } from '@/theme';
 import { appFonts } from '@/theme/fonts';
+
+installFocusRing();
 
 type Props = {
   /** Start-up, begun as the bundle runs rather than after the first render. */

@@ -2,12 +2,17 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { type Matcher, segmentText } from './patternText';
+import { webLinkProps } from './webLinkProps';
 
 /** How the matches of one matcher are drawn, and what a tap on one does (a link). */
 export type PatternRule = {
   matcher: Matcher;
   style: StyleProp<TextStyle>;
   onPress?: (match: string) => void;
+  /** The address a link match points to; none leaves it a plain pressable text. */
+  href?: (match: string) => string | undefined;
+  /** What is shown for a match, when it differs from the matched text. */
+  display?: (match: string) => string;
 };
 
 type Props = {
@@ -30,14 +35,23 @@ export function PatternText({ text, rules, style, variant = 'bodyLarge', testID 
         if (segment.rule === null) return segment.text;
         const rule = rules[segment.rule];
         const onPress = rule.onPress;
+        const url = rule.href?.(segment.text);
         return (
           <Text
             key={index}
             style={[rule.style, onPress && styles.link]}
             role={onPress ? 'link' : undefined}
-            onPress={onPress && (() => onPress(segment.text))}
+            {...(url !== undefined && webLinkProps(url))}
+            onPress={
+              onPress &&
+              ((event) => {
+                // The anchor would navigate the page too; openLink decides instead.
+                event.preventDefault();
+                onPress(segment.text);
+              })
+            }
           >
-            {segment.text}
+            {rule.display ? rule.display(segment.text) : segment.text}
           </Text>
         );
       })}

@@ -1,10 +1,13 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { usePageFocus } from './focus';
 import { Gap } from './Gap';
 import { InfoPageBar } from './InfoPageBar';
 import { PatternText, type PatternRule } from './PatternText';
 import { PrivacyServiceRow } from './PrivacyServiceRow';
+import { readableMeasure } from './readableMeasure';
 import { wholeWord } from './patternText';
 import { privacyText as t } from './privacyContent';
 
@@ -18,13 +21,23 @@ const applicationName: PatternRule[] = [{ matcher: wholeWord('aplicativo Quatrel
 /** The Privacy policy, pushed from the information menu. */
 export function PrivacyPage() {
   useBuildScreenView('privacidade');
+  const main = useRef<ScrollView>(null);
+  usePageFocus(main);
   return (
     <View style={styles.page}>
       <InfoPageBar title="Política de Privacidade" />
-      <ScrollView contentContainerStyle={styles.body} testID="privacy-body">
+      {/* Focusable, so the keyboard can scroll past the links. */}
+      <ScrollView
+        ref={main}
+        role="main"
+        aria-label="Política de Privacidade"
+        tabIndex={0}
+        contentContainerStyle={styles.body}
+        testID="privacy-body"
+      >
         <PatternText text={t.intro} rules={appName} />
         <Gap size={6} />
-        <Text variant="titleLarge" style={styles.firstHeading}>
+        <Text variant="titleLarge" role="heading" aria-level={2} style={styles.firstHeading}>
           {t.collectionHeading}
         </Text>
         <Gap size={6} />
@@ -36,19 +49,25 @@ export function PrivacyPage() {
           <PrivacyServiceRow key={row} text={row} />
         ))}
         <Gap size={18} />
-        <Text variant="titleLarge">{t.logDataHeading}</Text>
+        <Text variant="titleLarge" role="heading" aria-level={2}>
+          {t.logDataHeading}
+        </Text>
         <Gap size={6} />
         <PatternText text={t.logData} rules={appName} />
         <Gap size={18} />
-        <Text variant="titleLarge">{t.cookiesHeading}</Text>
+        <Text variant="titleLarge" role="heading" aria-level={2}>
+          {t.cookiesHeading}
+        </Text>
         <Gap size={6} />
         <PatternText text={t.cookies} rules={appName} />
         <Gap size={18} />
-        <Text variant="titleLarge">{t.childrenHeading}</Text>
+        <Text variant="titleLarge" role="heading" aria-level={2}>
+          {t.childrenHeading}
+        </Text>
         <Gap size={6} />
         <PatternText text={t.children} rules={appName} />
         <Gap size={18} />
-        <Text variant="titleLarge" style={styles.centred}>
+        <Text variant="titleLarge" role="heading" aria-level={2} style={styles.centred}>
           {t.changesHeading}
         </Text>
         <Gap size={6} />
@@ -60,7 +79,7 @@ export function PrivacyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: chrome.shellBackground },
-  body: { padding: 10 },
+  body: { padding: 10, width: '100%', maxWidth: readableMeasure, alignSelf: 'center' },
   firstHeading: { fontSize: 20, fontWeight: '400' },
   centred: { textAlign: 'center' },
 });

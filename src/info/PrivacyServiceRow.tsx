@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { openLink } from './openLink';
 import { PatternText, type PatternRule } from './PatternText';
 import { webAddressPattern } from './patternText';
-import { withWebScheme } from './links';
+import { breakableAddress, checkWebLink, withWebScheme } from './links';
 import { longWordWrap } from './longWordWrap';
 
 import { Icon, palette } from '@/theme';
@@ -12,6 +12,11 @@ const linkRule: PatternRule = {
   matcher: webAddressPattern,
   style: { textDecorationLine: 'underline' },
   onPress: (match) => void openLink(withWebScheme(match)),
+  href: (match) => {
+    const check = checkWebLink(withWebScheme(match));
+    return 'url' in check ? check.url : undefined;
+  },
+  display: breakableAddress,
 };
 
 /** One outside service of the privacy page: a bullet and its name with a policy link. */

@@ -1,7 +1,7 @@
 import { developerName } from '@/services/config';
 
 export const aboutBody =
-  'O app Quatrelo é um aplicativo independentes desenvolvido por Dorvalino, é disponibilizado sem nenhum custo para o USUÁRIO e é suportado através da exibição de anúncios.';
+  'O app Quatrelo é um aplicativo independente desenvolvido por Dorvalino, é disponibilizado sem nenhum custo para o USUÁRIO e é suportado através da exibição de anúncios.';
 
 export const aboutImageCredit =
   'Os ícones personalizados foram baixados do site Google Fonts – Material Symbols (https://fonts.google.com/icons), sob licença de uso livre (Apache 2.0); o logotipo foi desenhado para o app.';

@@ -1,6 +1,7 @@
 export { AboutDialog } from './AboutDialog';
 export { InfoMenu } from './InfoMenu';
 export { InfoMenuEntry } from './InfoMenuEntry';
+export { InfoMenuPopup } from './InfoMenuPopup';
 export { runInfoAction } from './infoAction';
 export { infoEntries, type InfoEntry, type InfoValue } from './infoEntries';
 export { openAbout } from './openAbout';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { infoEntries } from './infoEntries';
-import { checkWebLink, contactLink, withWebScheme } from './links';
+import { breakableAddress, checkWebLink, contactLink, withWebScheme } from './links';
 import { openLink } from './openLink';
 import { reportProblem } from './reportProblem';
 
@@ -120,5 +120,32 @@ describe('menu entries', () => {
       'termos',
       'privacidade',
     ]);
+  });
+});
+
+describe('breakable address', () => {
+  // "|" marks where a line may break.
+  const shown = (address: string) => breakableAddress(address).replace(/\u200b/g, '|');
+
+  it.each([
+    [
+      'https://support.google.com/admob/answer/6128543',
+      'https://|support|.google|.com/|admob/|answer/|6128543',
+    ],
+    ['policies.google.com/privacy', 'policies|.google|.com/|privacy'],
+    [
+      'https://firebase.google.com/policies/analytics/',
+      'https://|firebase|.google|.com/|policies/|analytics/',
+    ],
+    ['a-b.example.org', 'a|-b|.example|.org'],
+    ['6128543', '6128543'],
+    ['', ''],
+  ])('%s breaks only at its separators', (address, expected) => {
+    expect(shown(address)).toBe(expected);
+  });
+
+  it('keeps the address itself once the break points are taken out', () => {
+    const address = 'https://support.google.com/admob/answer/6128543';
+    expect(breakableAddress(address).replace(/\u200b/g, '')).toBe(address);
   });
 });

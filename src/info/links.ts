@@ -39,3 +39,15 @@ export function checkWebLink(text: string): WebLinkCheck {
 export function withWebScheme(text: string): string {
   return text.startsWith('http') ? text : `https://${text}`;
 }
+
+const zeroWidthSpace = '\u200b';
+
+/**
+ * An address that may break across lines only at its separators: after a run of slashes and
+ * before a dot or a hyphen, never inside a name or a number.
+ */
+export function breakableAddress(address: string): string {
+  return address
+    .replace(/\/+(?=[^/])/g, (slashes) => slashes + zeroWidthSpace)
+    .replace(/(?<=[^.\-/])([.-])/g, `${zeroWidthSpace}$1`);
+}

@@ -5,7 +5,7 @@ export const termsText = `O app Quatrelo é um aplicativo independente, desenvol
 
 Estes Termos de Uso regem a relação entre o app e os seus usuários, que a ele aderem livremente e por prazo indeterminado.
 
-Ao usar o app, o USUÁRIO declara ter lido e aceito estes Termos na íntegra, sob pena de responder pelo seu descumprimento. Dúvidas, sugestões e problemas podem ser enviados pelo atalho "Reportar problema" do menu de navegação.
+Ao usar o app, o USUÁRIO declara ter lido e aceito estes Termos na íntegra, sob pena de responder pelo seu descumprimento. Dúvidas, sugestões e problemas podem ser enviados pelo atalho “Reportar problema” do menu de navegação.
 
 1. Deveres do USUÁRIO
 a) usar o app corretamente, dentro dos limites do sistema e do servidor;
@@ -26,7 +26,7 @@ b) deixar de cumprir os seus deveres;
 c) agir de forma fraudulenta, dolosa ou ofensiva.
 
 5. Encerramento
-O descumprimento destes Termos poderá, sem aviso prévio, encerrar a prestação do serviço e bloquear o acesso a todos os serviços do app.
+O descumprimento destes Termos poderá acarretar, sem aviso prévio, o encerramento da prestação do serviço e o bloqueio do acesso a todos os serviços do app.
 
 6. Alterações
 Os itens destes Termos podem ser alterados a qualquer momento, para adequar o serviço ou atender a novas exigências legais.
