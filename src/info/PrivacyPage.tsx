@@ -1,14 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from './Gap';
-import { InfoPageBar } from './InfoPageBar';
+import { PageFrame } from './PageFrame';
 import { PatternText, type PatternRule } from './PatternText';
 import { PrivacyServiceRow } from './PrivacyServiceRow';
 import { wholeWord } from './patternText';
 import { privacyText as t } from './privacyContent';
 
-import { chrome } from '@/theme';
 import { useBuildScreenView } from '@/services/analytics';
 
 const bold = { fontWeight: '700' } as const;
@@ -19,8 +18,7 @@ const applicationName: PatternRule[] = [{ matcher: wholeWord('aplicativo Quatrel
 export function PrivacyPage() {
   useBuildScreenView('privacidade');
   return (
-    <View style={styles.page}>
-      <InfoPageBar title="Política de Privacidade" />
+    <PageFrame title="Política de Privacidade" back>
       <ScrollView contentContainerStyle={styles.body} testID="privacy-body">
         <PatternText text={t.intro} rules={appName} />
         <Gap size={6} />
@@ -54,12 +52,11 @@ export function PrivacyPage() {
         <Gap size={6} />
         <Text variant="bodyLarge">{t.changes}</Text>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: chrome.shellBackground },
   body: { padding: 10 },
   firstHeading: { fontSize: 20, fontWeight: '400' },
   centred: { textAlign: 'center' },

@@ -1,28 +1,25 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { InfoPageBar } from './InfoPageBar';
+import { PageFrame } from './PageFrame';
 import { termsText } from './termsContent';
 
-import { chrome } from '@/theme';
 import { useBuildScreenView } from '@/services/analytics';
 
 /** The Terms of use, pushed from the information menu. */
 export function TermsPage() {
   useBuildScreenView('termos');
   return (
-    <View style={styles.page}>
-      <InfoPageBar title="Termos de Uso" />
+    <PageFrame title="Termos de Uso" back>
       <ScrollView contentContainerStyle={styles.body}>
         <Text variant="bodyLarge" testID="terms-text">
           {termsText}
         </Text>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: chrome.shellBackground },
   body: { padding: 12 },
 });
