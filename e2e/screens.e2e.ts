@@ -36,7 +36,7 @@ async function open(
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto(webUrl() + (options.path ?? ''));
+  await page.goto(new URL(options.path ?? '', webUrl()).href);
   return { page, context, lines };
 }
 

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AthleteCard } from './AthleteCard';
@@ -10,16 +9,18 @@ import type { Athlete } from '@/data/records';
 import { useAthleteStore } from '@/data/StoreProvider';
 import { colorRoles } from '@/theme';
 
-type Props = { onOpen(athlete: Athlete): void };
+type Props = {
+  /** The width the rows may take. */
+  available: number;
+  onOpen(athlete: Athlete): void;
+};
 
 /**
  * The athlete cards in wrapping rows, in a new random order at every build. The store is
  * observed here, so a notification rebuilds (and reshuffles) the list and nothing above it.
  */
-export function AthleteList({ onOpen }: Props) {
+export function AthleteList({ available, onOpen }: Props) {
   const store = useAthleteStore();
-  const [available, setAvailable] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
   const { athletes } = store;
   if (athletes.length === 0) {
     return <ActivityIndicator testID="athletes-progress" size="large" color={colorRoles.primary} />;
@@ -27,29 +28,24 @@ export function AthleteList({ onOpen }: Props) {
   // The store's own list is reordered: the screen is the only reader that changes its order.
   shuffleInPlace(athletes);
   return (
-    <View style={styles.area} onLayout={onLayout}>
-      <View
-        style={[styles.rows, available > 0 && { width: rowBlockWidth(available, athletes.length) }]}
-      >
-        {athletes.map((athlete) => (
-          <Pressable
-            key={athlete.key ?? athlete.avatar}
-            testID="athlete-card"
-            accessibilityRole="button"
-            accessibilityLabel={athlete.nome}
-            onPress={() => onOpen(athlete)}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <AthleteCard avatar={athlete.avatar} pictograma={athlete.pictograma} />
-          </Pressable>
-        ))}
-      </View>
+    <View style={[styles.rows, { width: rowBlockWidth(available, athletes.length) }]}>
+      {athletes.map((athlete) => (
+        <Pressable
+          key={athlete.key ?? athlete.avatar}
+          testID="athlete-card"
+          accessibilityRole="button"
+          accessibilityLabel={athlete.nome}
+          onPress={() => onOpen(athlete)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <AthleteCard avatar={athlete.avatar} pictograma={athlete.pictograma} />
+        </Pressable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch', alignItems: 'center' },
   rows: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: cardGap },
   pressed: { opacity: 0.7 },
 });

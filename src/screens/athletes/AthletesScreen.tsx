@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,9 @@ export function AthletesScreen() {
   const interstitial = useInterstitialSlot(adUnitIds.athletesInterstitial);
   // Once per creation: the shell builds the page afresh each time it is chosen.
   useEffect(() => void analytics().logScreenView('atletas'), []);
+  // The page beside the rail is narrower than the window: the banner and rows wait for it.
+  const [pageWidth, setPageWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
 
   const open = useCallback(
     (athlete: Athlete) => {
@@ -40,11 +43,13 @@ export function AthletesScreen() {
   return (
     <PageFrame title="Atletas classificados" menu testID="athletes-screen">
       <SafeAreaView edges={['left', 'right']} style={styles.safe}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <AthletesBanner />
+        <ScrollView contentContainerStyle={styles.column} onLayout={onLayout}>
+          {pageWidth !== null && <AthletesBanner pageWidth={pageWidth} />}
           <Text style={[textStyles.bodyMedium, styles.header]}>{header}</Text>
           <Text style={[textStyles.bodyMedium, styles.note]}>{note}</Text>
-          <AthleteList onOpen={open} />
+          {pageWidth !== null && (
+            <AthleteList available={pageWidth - 2 * spacing.lg} onOpen={open} />
+          )}
         </ScrollView>
       </SafeAreaView>
     </PageFrame>

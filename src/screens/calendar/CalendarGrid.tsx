@@ -4,7 +4,6 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -17,8 +16,8 @@ import type { TextStyles } from '@/theme';
 type Props = {
   wide: boolean;
   textStyles: TextStyles;
-  /** Scrolls with the grid as one page. */
-  header: ReactElement;
+  /** Scrolls with the grid as one page; made for the page's width. */
+  header: (pageWidth: number) => ReactElement;
 };
 
 /**
@@ -28,11 +27,11 @@ type Props = {
  */
 export function CalendarGrid({ wide, textStyles, header }: Props) {
   const store = useAgendaStore();
-  // On a wide window the rail takes part of the width, so the grid measures its own area.
-  const window = useWindowDimensions();
-  const [areaWidth, setAreaWidth] = useState(window.width);
+  // On a wide window the rail takes part of the width, so the grid measures its own area
+  // before it draws (the banner is requested for that width).
+  const [areaWidth, setAreaWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
-  const geometry = gridGeometry(areaWidth);
+  const geometry = gridGeometry(areaWidth ?? 0);
   const tileHeight = tileHeightFor(wide);
   // The store changes `entries` in place; its version tells the list that the rows changed.
   const version = store.getVersion();
@@ -70,26 +69,30 @@ export function CalendarGrid({ wide, textStyles, header }: Props) {
   );
 
   return (
-    <FlatList
-      testID="calendar-grid"
-      onLayout={onLayout}
-      data={rows}
-      extraData={version}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
-      contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      windowSize={7}
-      removeClippedSubviews
-    />
+    <View style={styles.area} onLayout={onLayout}>
+      {areaWidth !== null && (
+        <FlatList
+          testID="calendar-grid"
+          data={rows}
+          extraData={version}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={header(areaWidth)}
+          contentContainerStyle={styles.content}
+          initialNumToRender={8}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      )}
+    </View>
   );
 }
 
 const rowKey = (row: number) => String(row);
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   content: { alignItems: 'center' },
   row: { flexDirection: 'row' },
 });

@@ -13,7 +13,11 @@ export function CalendarScreen() {
   useBuildScreenView('calendario');
   return (
     <PageFrame title="Calendário" menu testID="calendar-screen">
-      <CalendarGrid wide={isWide(width)} textStyles={textStyles} header={<CalendarBanner />} />
+      <CalendarGrid
+        wide={isWide(width)}
+        textStyles={textStyles}
+        header={(pageWidth) => <CalendarBanner pageWidth={pageWidth} />}
+      />
     </PageFrame>
   );
 }
