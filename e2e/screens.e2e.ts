@@ -264,10 +264,13 @@ describe('athlete page', () => {
 });
 
 // Colour pairs fixed by the app's design, with their measured contrast ratios; any other
-// contrast failure still fails.
+// contrast failure still fails, and so does a listed pair whose ratio has changed.
 const fixedContrast = [
-  { fg: '#fee686', bg: '#179533', ratio: 2.85 }, // weekday badge, Instagram button
+  // The weekday badge: pale yellow on green.
+  { fg: '#fee686', bg: '#179533', ratio: 3.13 },
 ];
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
 async function expectNoSeriousViolations(page: Page, name: string) {
   const results = await new AxeBuilder({ page }).analyze();
@@ -278,13 +281,17 @@ async function expectNoSeriousViolations(page: Page, name: string) {
     violation.nodes
       .filter((node) => {
         if (violation.id !== 'color-contrast') return true;
-        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        const data = node.any[0]?.data as ContrastData | undefined;
         return !fixedContrast.some(
-          (pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor,
+          (pair) =>
+            pair.fg === data?.fgColor &&
+            pair.bg === data?.bgColor &&
+            Math.abs(pair.ratio - (data?.contrastRatio ?? 0)) < 0.01,
         );
       })
       .map(
-        (node) => `${name}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary}`,
+        (node) =>
+          `${name}: ${violation.id} at ${node.target.join(' ')}: ${JSON.stringify(node.any[0]?.data)}`,
       ),
   );
   expect(unexpected).toEqual([]);
@@ -311,5 +318,68 @@ describe.each([400, 1024])('accessibility and looks at %i px', (width) => {
     await screenshot(page, `profile-${width}`);
     await expectNoSeriousViolations(page, 'profile');
     await context.close();
+  });
+});
+
+const largeCount = 20_000;
+const largeKey = (i: number) => `-ZZlarge${String(i).padStart(5, '0')}`;
+
+function largeAgenda(value: (i: number) => object | null) {
+  return Object.fromEntries(Array.from({ length: largeCount }, (_, i) => [largeKey(i), value(i)]));
+}
+
+// Last in this file, so no other test here sees the long agenda.
+describe('a long agenda', () => {
+  it('mounts a bounded number of cards for 20,000 games and scrolls to the last one', async () => {
+    // After the seeded games, one a minute; the last one is named.
+    await rest(
+      'PATCH',
+      'agendaPreview',
+      largeAgenda((i) => ({
+        timestamp: 1_900_000_000 + 60 * i,
+        esporte: 'Remo',
+        pictograma: 'remo',
+        evento: i === largeCount - 1 ? 'Última prova' : `Bateria ${i}`,
+        pais1: 'Brasil',
+        bandeira1: 'bra',
+      })),
+    );
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(webUrl());
+      await page.getByTestId('athletes-screen').waitFor();
+      await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+      const overlay = page.getByTestId('stand-in-interstitial');
+      await sleep(200);
+      if (await overlay.isVisible())
+        await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+      const cards = page.getByTestId('game-card');
+      await cards.filter({ hasText: 'Bateria 0' }).waitFor({ timeout: 30_000 });
+      const mounted = [await cards.count()];
+
+      const last = cards.filter({ hasText: 'Última prova' });
+      for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+        // Straight to the end: the rows there must be mounted from their computed offsets.
+        await page.getByTestId('calendar-grid').evaluate((grid) => {
+          grid.scrollTop = grid.scrollHeight;
+        });
+        await sleep(150);
+        mounted.push(await cards.count());
+      }
+      await last.waitFor();
+      // Rows are 125 high: a screenful is a handful; the list keeps a few screens around it.
+      expect(Math.max(...mounted)).toBeLessThan(150);
+      expect(
+        await page.getByTestId('calendar-grid').evaluate((grid) => grid.scrollHeight),
+      ).toBeGreaterThan(125 * (largeCount + 3) - 1);
+    } finally {
+      await context.close();
+      await rest(
+        'PATCH',
+        'agendaPreview',
+        largeAgenda(() => null),
+      );
+    }
   });
 });
