@@ -5,24 +5,13 @@ import { Text } from 'react-native-paper';
 import { PackagedPicture } from '../common/PackagedPicture';
 
 import { firstLine } from './firstLine';
+import { gameCardLabel } from './gameCardLabel';
 import { gameTimes } from './gameTimes';
 
 import type { AgendaEntry } from '@/data/records';
 import { content, palette, spacing, type TextStyles } from '@/theme';
 
 type Props = { entry: AgendaEntry; textStyles: TextStyles };
-
-/** What a screen reader says for the card, as one element. */
-export function gameCardLabel(entry: AgendaEntry): string {
-  const { date, time, weekday } = gameTimes(entry.timestamp);
-  const line = firstLine(entry);
-  const sides =
-    line.athlete ??
-    (line.opponentFlag ? `${entry.bandeira1} X ${line.opponentFlag}` : entry.bandeira1);
-  return [weekday ? `${weekday}, ${date}` : date, time, sides, entry.evento]
-    .filter(Boolean)
-    .join(', ');
-}
 
 /** One competition of the calendar: start time, sport, sides and event. */
 function GameCardView({ entry, textStyles }: Props) {
