@@ -290,7 +290,7 @@ describe('keyboard on the information views', () => {
       expect(await page.evaluate(() => document.location.href)).toBe(openedBefore);
       expect(page.context().pages()).toHaveLength(1);
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Voltar' }).click();
       await main.waitFor({ state: 'detached' });
       await sleep(300);
       expect(await focused(page)).toBe(`button#${menuButtonId(width)} Show menu`);

@@ -135,7 +135,7 @@ describe('information menu', () => {
       expect(longest).toBeGreaterThanOrEqual(60);
       expect(longest).toBeLessThanOrEqual(80);
     }
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).click();
     await page.getByText('Termos de Uso', { exact: true }).waitFor({ state: 'hidden' });
     // The home route is reported again when the page above it is popped; pushed pages never.
     await waitForLine(lines, screenView('/'), 2);
@@ -208,7 +208,7 @@ describe('privacy page', () => {
       for (let i = 0; i < 20 && (await opened()).length === 0; i += 1) await sleep(100);
       expect(await opened()).toEqual(['https://support.google.com/admob/answer/6128543']);
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Voltar' }).click();
       await page.getByTestId('athletes-screen').waitFor();
       await page.close();
     },
@@ -217,30 +217,34 @@ describe('privacy page', () => {
 
 describe('ads stand-in', () => {
   it.each([
+    // Beside the 80-wide rail the page is 944 wide.
     [400, 376],
-    [1024, 1000],
-  ])("fills the pages' banner slots with boxes %i − 24 wide", async (width, bannerWidth) => {
-    const { page, lines } = await open(width);
-    const banner = page.getByTestId('stand-in-banner');
-    await banner.waitFor();
-    const athletes = await banner.boundingBox();
-    expect(athletes?.width).toBe(bannerWidth);
-    // The athletes banner is never taller than 100.
-    expect(athletes!.height).toBeLessThanOrEqual(100);
-    await screenshot(page, `banners-${width}`);
+    [1024, 920],
+  ])(
+    "at %i px fills the pages' banner slots with boxes of the page's width less 24 (%i)",
+    async (width, bannerWidth) => {
+      const { page, lines } = await open(width);
+      const banner = page.getByTestId('stand-in-banner');
+      await banner.waitFor();
+      const athletes = await banner.boundingBox();
+      expect(athletes?.width).toBe(bannerWidth);
+      // The athletes banner is never taller than 100.
+      expect(athletes!.height).toBeLessThanOrEqual(100);
+      await screenshot(page, `banners-${width}`);
 
-    await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-    const overlay = page.getByTestId('stand-in-interstitial');
-    if (await overlay.isVisible())
-      await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-    await page.getByTestId('calendar-screen').waitFor();
-    await banner.waitFor();
-    expect((await banner.boundingBox())?.width).toBe(bannerWidth);
-    const loaded = () => lines.filter((l) => l.startsWith('Inline adaptive banner loaded: '));
-    for (let i = 0; i < 50 && loaded().length < 2; i += 1) await sleep(100);
-    expect(loaded()).toHaveLength(2);
-    await page.close();
-  });
+      await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+      const overlay = page.getByTestId('stand-in-interstitial');
+      if (await overlay.isVisible())
+        await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+      await page.getByTestId('calendar-screen').waitFor();
+      await banner.waitFor();
+      expect((await banner.boundingBox())?.width).toBe(bannerWidth);
+      const loaded = () => lines.filter((l) => l.startsWith('Inline adaptive banner loaded: '));
+      for (let i = 0; i < 50 && loaded().length < 2; i += 1) await sleep(100);
+      expect(loaded()).toHaveLength(2);
+      await page.close();
+    },
+  );
 
   it('leaves every slot empty when loads fail, with the banner lines in the log', async () => {
     const failUrl = process.env.QUATRELO_WEB_FAIL_URL;

@@ -156,20 +156,14 @@ describe('layout by width', () => {
 describe('pages', () => {
   it('creates the agenda store at the first visit of the calendar and builds pages afresh', async () => {
     const shell = await openShell(400);
-    await shell.page
-      .getByTestId('athletes-count')
-      .filter({ hasText: /^[1-9]/ })
-      .waitFor();
+    await shell.page.getByTestId('athlete-card').first().waitFor();
     const readsAgenda = () => shell.sent.some((frame) => frame.includes('agendaPreview'));
     expect(shell.sent.some((frame) => frame.includes('atletaPreview'))).toBe(true);
     expect(readsAgenda()).toBe(false);
 
     await choose(shell.page, 'Calendário');
     await shell.page.getByTestId('calendar-screen').waitFor();
-    await shell.page
-      .getByTestId('calendar-count')
-      .filter({ hasText: /^[1-9]/ })
-      .waitFor();
+    await shell.page.getByTestId('game-card').first().waitFor();
     expect(readsAgenda()).toBe(true);
     // Only the shown page exists.
     expect(await shell.page.getByTestId('athletes-screen').count()).toBe(0);
@@ -221,10 +215,7 @@ describe('start-up', () => {
     const first = await openShell(400, { context });
     await first.page.close();
     const second = await openShell(400, { context });
-    await second.page
-      .getByTestId('athletes-count')
-      .filter({ hasText: /^[1-9]/ })
-      .waitFor();
+    await second.page.getByTestId('athlete-card').first().waitFor();
     expect(signUps).toHaveLength(1);
     await context.close();
   });

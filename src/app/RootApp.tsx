@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
@@ -6,15 +11,38 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeShell } from './shell/HomeShell';
 
+import type { Athlete } from '@/data/records';
 import { AboutDialog, PrivacyPage, TermsPage } from '@/info';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
+import { AthleteProfileScreen } from '@/screens/athlete-profile/AthleteProfileScreen';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
 import { colorRoles, PaperIcon, paperTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quatrelo' };
+
+// Web addresses for the pages, so the browser's Back leaves a pushed page and a reload
+// rebuilds it over the home screen. A profile's address holds only the athlete's key.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: '/',
+    screens: {
+      '/': '',
+      AthleteProfile: {
+        path: 'atleta/:athlete',
+        stringify: {
+          athlete: (athlete: Athlete | string) =>
+            typeof athlete === 'string' ? athlete : (athlete.key ?? ''),
+        },
+      },
+      Terms: 'termos',
+      Privacy: 'privacidade',
+    },
+  },
+};
 
 // The navigator draws with the app's light colours too, whatever the system setting.
 const navigationTheme: Theme = {
@@ -40,10 +68,12 @@ export function RootApp() {
         <NavigationContainer
           theme={navigationTheme}
           documentTitle={documentTitle}
+          linking={linking}
           {...routeObserver}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/" component={HomeShell} />
+            <Stack.Screen name="AthleteProfile" component={AthleteProfileScreen} />
             <Stack.Screen name="Terms" component={TermsPage} />
             <Stack.Screen name="Privacy" component={PrivacyPage} />
           </Stack.Navigator>

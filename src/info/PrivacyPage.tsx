@@ -1,17 +1,16 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePageFocus } from './focus';
 import { Gap } from './Gap';
-import { InfoPageBar } from './InfoPageBar';
+import { PageFrame } from './PageFrame';
 import { PatternText, type PatternRule } from './PatternText';
 import { PrivacyServiceRow } from './PrivacyServiceRow';
 import { readableMeasure } from './readableMeasure';
 import { wholeWord } from './patternText';
 import { privacyText as t } from './privacyContent';
 
-import { chrome } from '@/theme';
 import { useBuildScreenView } from '@/services/analytics';
 
 const bold = { fontWeight: '700' } as const;
@@ -24,8 +23,7 @@ export function PrivacyPage() {
   const main = useRef<ScrollView>(null);
   usePageFocus(main);
   return (
-    <View style={styles.page}>
-      <InfoPageBar title="Política de Privacidade" />
+    <PageFrame title="Política de Privacidade" back>
       {/* Focusable, so the keyboard can scroll past the links. */}
       <ScrollView
         ref={main}
@@ -73,12 +71,11 @@ export function PrivacyPage() {
         <Gap size={6} />
         <Text variant="bodyLarge">{t.changes}</Text>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: chrome.shellBackground },
   body: { padding: 10, width: '100%', maxWidth: readableMeasure, alignSelf: 'center' },
   firstHeading: { fontSize: 20, fontWeight: '400' },
   centred: { textAlign: 'center' },

@@ -1,13 +1,12 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePageFocus } from './focus';
-import { InfoPageBar } from './InfoPageBar';
+import { PageFrame } from './PageFrame';
 import { readableMeasure } from './readableMeasure';
 import { termsText } from './termsContent';
 
-import { chrome } from '@/theme';
 import { useBuildScreenView } from '@/services/analytics';
 
 /** The Terms of use, pushed from the information menu. */
@@ -16,8 +15,7 @@ export function TermsPage() {
   const main = useRef<ScrollView>(null);
   usePageFocus(main);
   return (
-    <View style={styles.page}>
-      <InfoPageBar title="Termos de Uso" />
+    <PageFrame title="Termos de Uso" back>
       {/* Focusable, so the keyboard can scroll it. */}
       <ScrollView
         ref={main}
@@ -31,11 +29,10 @@ export function TermsPage() {
           {termsText}
         </Text>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: chrome.shellBackground },
   body: { padding: 12, width: '100%', maxWidth: readableMeasure, alignSelf: 'center' },
 });

@@ -86,6 +86,20 @@ export const palette = {
   black: argb(0xff000000),
 } as const;
 
+/** Colours the screens draw their content with. */
+export const content = {
+  /** The athletes list's note. */
+  note: argb(0xb3000000),
+  gameCard: argb(0xe6001244),
+  instagramButton: argb(0x80179533),
+  /** The profile header: back control and the gradient's foot, then half and none of it. */
+  profileLight: palette.surface,
+  profileHalf: argb(0x80f4fcef),
+  transparent: argb(0x00000000),
+  /** Stands in for a picture no packaged file has. */
+  placeholder: argb(0x66808080),
+} as const;
+
 /** Colours of the app's own chrome: app bar, bottom bar, rail and menus. */
 export const chrome = {
   appBar: palette.greenTeal,

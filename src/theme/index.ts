@@ -1,5 +1,5 @@
 export { isWide, wideBreakpoint } from './breakpoints';
-export { argb, chrome, colorRoles, palette, withOpacity, type ColorRole } from './colors';
+export { argb, chrome, colorRoles, content, palette, withOpacity, type ColorRole } from './colors';
 export { installFocusRing } from './focusRing';
 export { glyphs, type GlyphName } from './glyphs';
 export { Icon, PaperIcon } from './Icon';

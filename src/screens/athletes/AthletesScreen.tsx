@@ -1,38 +1,69 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAthleteStore } from '@/data/StoreProvider';
-import { InfoMenu } from '@/info';
-import { AthletesBanner } from '@/services/ads';
-import { analytics } from '@/services/analytics';
-import { chrome, isWide, spacing } from '@/theme';
+import { AthleteList } from './AthleteList';
 
-/** The athletes page, for now a count and the first names. */
+import type { Athlete } from '@/data/records';
+import { PageFrame } from '@/info/PageFrame';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AthletesBanner, useInterstitialSlot } from '@/services/ads';
+import { analytics, athleteKey } from '@/services/analytics';
+import { adUnitIds } from '@/services/config';
+import { content, spacing, textStyles } from '@/theme';
+
+const header =
+  'Já são mais de 200 vagas conquistadas, esta é uma lista extra-oficial dos atletas.\nClique para conhecê-los:';
+const note = '*obs: esta lista continuará crescendo até julho';
+
+/** The qualified athletes, in a random order; a tap opens the athlete's page. */
 export function AthletesScreen() {
-  const { width } = useWindowDimensions();
-  const store = useAthleteStore();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Starts loading before the view is logged, as the slot comes first in the screen's life.
+  const interstitial = useInterstitialSlot(adUnitIds.athletesInterstitial);
   // Once per creation: the shell builds the page afresh each time it is chosen.
   useEffect(() => void analytics().logScreenView('atletas'), []);
+  // The page beside the rail is narrower than the window: the banner and rows wait for it.
+  const [pageWidth, setPageWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+
+  const open = useCallback(
+    (athlete: Athlete) => {
+      void analytics().logEvent('ver_perfil', { atleta: athleteKey(athlete.avatar) });
+      // The ad covers the app; the athlete's page is under it when it closes.
+      interstitial.offer();
+      navigation.push('AthleteProfile', { athlete });
+    },
+    [interstitial, navigation],
+  );
+
   return (
-    <View testID="athletes-screen" style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Content title="Atletas classificados" color={chrome.appBarContent} />
-        {!isWide(width) && <InfoMenu />}
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>
-        <AthletesBanner />
-        <Text testID="athletes-count">{`${store.athletes.length} atletas`}</Text>
-        {store.athletes.slice(0, 5).map((athlete) => (
-          <Text key={athlete.key}>{athlete.nome}</Text>
-        ))}
-      </ScrollView>
-    </View>
+    <PageFrame title="Atletas classificados" menu testID="athletes-screen">
+      <SafeAreaView edges={['left', 'right']} style={styles.safe}>
+        <ScrollView contentContainerStyle={styles.column} onLayout={onLayout}>
+          {pageWidth !== null && <AthletesBanner pageWidth={pageWidth} />}
+          <Text style={[textStyles.bodyMedium, styles.header]}>{header}</Text>
+          <Text style={[textStyles.bodyMedium, styles.note]}>{note}</Text>
+          {pageWidth !== null && (
+            <AthleteList available={pageWidth - 2 * spacing.lg} onOpen={open} />
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: chrome.shellBackground },
-  bar: { backgroundColor: chrome.appBar, elevation: 2 },
-  body: { alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  safe: { flex: 1 },
+  column: { alignItems: 'center', padding: spacing.lg },
+  header: { marginTop: spacing.lg, textAlign: 'center' },
+  note: {
+    fontStyle: 'italic',
+    color: content.note,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
 });

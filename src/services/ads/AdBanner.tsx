@@ -7,15 +7,22 @@ import { adsSdk } from './sdk';
 type Props = {
   adUnitId: string;
   maxHeight?: number;
+  /**
+   * The width of the page the slot sits in, when it is narrower than the window (a page
+   * beside the side rail); the request is this width less 24.
+   */
+  pageWidth?: number;
   /** Space around the slot, given by the screen that places it. */
   style?: ViewStyle;
   testID?: string;
 };
 
 /** An inline adaptive banner slot: an empty box until an ad has loaded and been sized. */
-export function AdBanner({ adUnitId, maxHeight, style, testID }: Props) {
-  const { width, height } = useWindowDimensions();
-  const orientation: Orientation = width > height ? 'landscape' : 'portrait';
+export function AdBanner({ adUnitId, maxHeight, pageWidth, style, testID }: Props) {
+  const window = useWindowDimensions();
+  const { height } = window;
+  const width = pageWidth ?? window.width;
+  const orientation: Orientation = window.width > height ? 'landscape' : 'portrait';
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [slot] = useState(() => new BannerSlot(adsSdk, { adUnitId, maxHeight }, rebuild));
 

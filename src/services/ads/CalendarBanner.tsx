@@ -5,9 +5,14 @@ import { AdBanner } from './AdBanner';
 import { adUnitIds } from '@/services/config';
 
 /** The calendar screen's banner, first item of its column. */
-export function CalendarBanner() {
+export function CalendarBanner({ pageWidth }: { pageWidth?: number } = {}) {
   return (
-    <AdBanner adUnitId={adUnitIds.calendarBanner} style={styles.slot} testID="calendar-banner" />
+    <AdBanner
+      pageWidth={pageWidth}
+      adUnitId={adUnitIds.calendarBanner}
+      style={styles.slot}
+      testID="calendar-banner"
+    />
   );
 }
 

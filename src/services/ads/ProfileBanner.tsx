@@ -5,9 +5,14 @@ import { AdBanner } from './AdBanner';
 import { adUnitIds } from '@/services/config';
 
 /** The athlete page's banner, below its header. */
-export function ProfileBanner() {
+export function ProfileBanner({ pageWidth }: { pageWidth?: number } = {}) {
   return (
-    <AdBanner adUnitId={adUnitIds.profileBanner} style={styles.slot} testID="profile-banner" />
+    <AdBanner
+      pageWidth={pageWidth}
+      adUnitId={adUnitIds.profileBanner}
+      style={styles.slot}
+      testID="profile-banner"
+    />
   );
 }
 

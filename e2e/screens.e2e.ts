@@ -1,0 +1,385 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, rest, screenshot, webUrl } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Opened = { page: Page; context: BrowserContext; lines: string[] };
+
+async function open(
+  width: number,
+  options: { height?: number; timezoneId?: string; path?: string } = {},
+): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: { width, height: options.height ?? 800 },
+    timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
+  });
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (target?: string | URL) => {
+      opened.push(String(target));
+      return null;
+    };
+  });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(new URL(options.path ?? '', webUrl()).href);
+  return { page, context, lines };
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Closes the stand-in interstitial if one came up. */
+async function dismissAd(page: Page) {
+  const overlay = page.getByTestId('stand-in-interstitial');
+  await sleep(200);
+  if (await overlay.isVisible()) {
+    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await overlay.waitFor({ state: 'hidden' });
+  }
+}
+
+async function openCalendar(width: number, options: { timezoneId?: string; height?: number } = {}) {
+  const opened = await open(width, options);
+  await opened.page.getByTestId('athletes-screen').waitFor();
+  await opened.page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+  await dismissAd(opened.page);
+  await opened.page.getByTestId('game-card').first().waitFor();
+  return opened;
+}
+
+const cardLabels = (page: Page) =>
+  page
+    .getByTestId('game-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+
+const athleteNames = (page: Page) =>
+  page
+    .getByTestId('athlete-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await sleep(100);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const game = (timestamp: number, evento: string, extra: object = {}) => ({
+  timestamp,
+  esporte: 'Remo',
+  pictograma: 'remo',
+  evento,
+  pais1: 'Brasil',
+  bandeira1: 'bra',
+  ...extra,
+});
+
+describe('calendar', () => {
+  it('follows games added, moved and removed in the database', async () => {
+    const { page, context } = await openCalendar(400);
+    const before = await cardLabels(page);
+    try {
+      await rest('PUT', 'agendaPreview/-ZZe2eLive', game(1_000_000_000, 'Prova ao vivo'));
+      await until(async () => (await cardLabels(page))[0]?.includes('Prova ao vivo'), 'the add');
+      await rest('PATCH', 'agendaPreview/-ZZe2eLive', { timestamp: 2_000_000_000 });
+      await until(
+        async () => (await cardLabels(page)).at(-1)?.includes('Prova ao vivo') ?? false,
+        'the move to the end',
+      );
+      expect((await cardLabels(page)).at(-1)).toContain('18/05, 00:33');
+    } finally {
+      await rest('DELETE', 'agendaPreview/-ZZe2eLive');
+    }
+    await until(async () => (await cardLabels(page)).length === before.length, 'the removal');
+    expect(await cardLabels(page)).toEqual(before);
+    await context.close();
+  });
+
+  it.each([
+    [599, true, 125],
+    [600, false, 155],
+  ])('at %i px: menu button %s, tiles %i high', async (width, menu, tile) => {
+    const { page, context } = await openCalendar(width);
+    const screen = page.getByTestId('calendar-screen');
+    expect(await screen.getByTestId('info-menu-button').count()).toBe(menu ? 1 : 0);
+    const boxes = await page
+      .getByTestId('game-card')
+      .evaluateAll((cards) => cards.map((card) => card.parentElement!.getBoundingClientRect()));
+    expect(boxes.map((box) => box.height)).toEqual(boxes.map(() => tile));
+    await context.close();
+  });
+
+  it.each([
+    ['America/Sao_Paulo', 'sexta-feira, 14/07, 23:00'],
+    ['Asia/Tokyo', 'sábado, 15/07, 11:00'],
+  ])('shows the opening in the time zone %s', async (timezoneId, start) => {
+    const { page, context } = await openCalendar(400, { timezoneId });
+    expect((await cardLabels(page))[0]).toContain(start);
+    await context.close();
+  });
+
+  it('shows placeholders for a time and pictures it cannot show, and its neighbours as usual', async () => {
+    const { page, context } = await openCalendar(400);
+    const before = await cardLabels(page);
+    try {
+      await rest(
+        'PUT',
+        'agendaPreview/-ZZe2eHuge',
+        game(2 ** 53 + 2, 'Prova sem data', { pictograma: 'nao_existe' }),
+      );
+      await rest(
+        'PUT',
+        'agendaPreview/-ZZe2eNegative',
+        game(-1e20, 'Outra sem data', { bandeira1: 'xxx' }),
+      );
+      await until(
+        async () => (await cardLabels(page)).length === before.length + 2,
+        'the odd games',
+      );
+      const odd = page.getByTestId('game-card').filter({ hasText: 'sem data' });
+      expect(await odd.count()).toBe(2);
+      for (const text of await odd.allInnerTexts()) {
+        expect(text).toContain('--/--');
+        expect(text).toContain('--:--');
+        expect(text).not.toMatch(/feira|sábado|domingo/);
+      }
+      expect(await odd.getByTestId('picture-placeholder').count()).toBe(2);
+      expect((await cardLabels(page)).filter((l) => !l.includes('sem data'))).toEqual(before);
+    } finally {
+      await rest('DELETE', 'agendaPreview/-ZZe2eHuge');
+      await rest('DELETE', 'agendaPreview/-ZZe2eNegative');
+    }
+    await context.close();
+  });
+});
+
+describe('athletes', () => {
+  it('reshuffles the list on a store notification', async () => {
+    const { page, context } = await open(400);
+    await page.getByTestId('athlete-card').first().waitFor();
+    const names = await athleteNames(page);
+    const orders = new Set([names.join('|')]);
+    try {
+      for (let i = 0; i < 8 && orders.size < 2; i += 1) {
+        await rest('PATCH', 'atletaPreview/-Na01caio', { modalidade: `Até 73 kg masculino ${i}` });
+        await sleep(300);
+        orders.add((await athleteNames(page)).join('|'));
+      }
+    } finally {
+      await rest('PATCH', 'atletaPreview/-Na01caio', { modalidade: 'Até 73 kg masculino' });
+    }
+    expect(orders.size).toBeGreaterThan(1);
+    expect([...(await athleteNames(page))].sort()).toEqual([...names].sort());
+    await context.close();
+  });
+
+  it('opens a profile, and the back control and the browser Back return', async () => {
+    const { page, context, lines } = await open(400);
+    const card = page.getByRole('button', { name: 'Caio Brisa' });
+    await card.click();
+    await dismissAd(page);
+    const profile = page.getByTestId('athlete-profile');
+    await profile.waitFor();
+    expect(page.url()).toMatch(/\/atleta\/-Na01caio$/);
+    expect(await profile.innerText()).toContain('JUDÔ');
+    expect(await profile.innerText()).toContain('Previsão da estreia: 18/07 19:00');
+    expect(lines).toContain('analytics: ver_perfil {"atleta":"caio_brisa"}');
+    await page.getByTestId('profile-back').click();
+    await page.getByTestId('athletes-screen').waitFor();
+    expect(await profile.count()).toBe(0);
+
+    await card.click();
+    await profile.waitFor();
+    await page.goBack();
+    await page.getByTestId('athletes-screen').waitFor();
+    expect(await profile.count()).toBe(0);
+    await context.close();
+  });
+
+  it('rebuilds a reloaded profile address, over the home screen', async () => {
+    const { page, context } = await open(400, { path: 'atleta/-Na02talita' });
+    await page.getByTestId('instagram-button').waitFor();
+    expect(await page.getByTestId('athlete-profile').innerText()).toContain('Ana Lume');
+    await page.getByTestId('profile-back').click();
+    await page.getByTestId('athletes-screen').waitFor();
+    await context.close();
+  });
+});
+
+describe('athlete page', () => {
+  async function openProfile(name: string) {
+    const opened = await open(400);
+    await opened.page.getByRole('button', { name }).click();
+    await dismissAd(opened.page);
+    await opened.page.getByTestId('instagram-button').waitFor();
+    return opened;
+  }
+
+  it('opens the Instagram address after logging the press', async () => {
+    const { page, context, lines } = await openProfile('Caio Brisa');
+    await page.getByTestId('instagram-button').click();
+    await until(async () => (await opened(page)).length > 0, 'the link');
+    expect(await opened(page)).toEqual(['https://www.instagram.com/caio.brisa']);
+    expect(lines).toContain('analytics: launch_instagram {"atleta":"caio_brisa"}');
+    await context.close();
+  });
+
+  it('opens nothing but a web address, and shows a time it cannot convert as placeholders', async () => {
+    try {
+      await rest('PATCH', 'atletaPreview/-Na01caio', {
+        instagram: 'javascript:alert(1)',
+        timestamp: -1e20,
+      });
+      const { page, context, lines } = await openProfile('Caio Brisa');
+      expect(await page.getByTestId('athlete-profile').innerText()).toContain(
+        'Previsão da estreia: --/-- --:--',
+      );
+      await page.getByTestId('instagram-button').click();
+      await until(async () => lines.some((l) => l.startsWith('openLink: refused')), 'the refusal');
+      expect(await opened(page)).toEqual([]);
+      await context.close();
+    } finally {
+      await rest('PATCH', 'atletaPreview/-Na01caio', {
+        instagram: 'https://www.instagram.com/caio.brisa',
+        timestamp: 1847570400,
+      });
+    }
+  });
+});
+
+// Colour pairs fixed by the app's design, with their measured contrast ratios; any other
+// contrast failure still fails, and so does a listed pair whose ratio has changed.
+const fixedContrast = [
+  // The weekday badge: pale yellow on green.
+  { fg: '#fee686', bg: '#179533', ratio: 3.13 },
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+
+async function expectNoSeriousViolations(page: Page, name: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  const unexpected = serious.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as ContrastData | undefined;
+        return !fixedContrast.some(
+          (pair) =>
+            pair.fg === data?.fgColor &&
+            pair.bg === data?.bgColor &&
+            Math.abs(pair.ratio - (data?.contrastRatio ?? 0)) < 0.01,
+        );
+      })
+      .map(
+        (node) =>
+          `${name}: ${violation.id} at ${node.target.join(' ')}: ${JSON.stringify(node.any[0]?.data)}`,
+      ),
+  );
+  expect(unexpected).toEqual([]);
+}
+
+describe.each([400, 1024])('accessibility and looks at %i px', (width) => {
+  const height = width === 400 ? 800 : 768;
+
+  it('has no serious violations on the three screens', async () => {
+    const { page, context } = await openCalendar(width, { height });
+    await sleep(500);
+    await screenshot(page, `calendar-${width}`);
+    await expectNoSeriousViolations(page, 'calendar');
+    await page.getByRole('tab', { name: 'Atletas' }).locator('visible=true').click();
+    await dismissAd(page);
+    await page.getByTestId('athlete-card').first().waitFor();
+    await sleep(500);
+    await screenshot(page, `athletes-${width}`);
+    await expectNoSeriousViolations(page, 'athletes');
+    await page.getByRole('button', { name: 'Caio Brisa' }).click();
+    await dismissAd(page);
+    await page.getByTestId('instagram-button').waitFor();
+    await sleep(500);
+    await screenshot(page, `profile-${width}`);
+    await expectNoSeriousViolations(page, 'profile');
+    await context.close();
+  });
+});
+
+const largeCount = 20_000;
+const largeKey = (i: number) => `-ZZlarge${String(i).padStart(5, '0')}`;
+
+function largeAgenda(value: (i: number) => object | null) {
+  return Object.fromEntries(Array.from({ length: largeCount }, (_, i) => [largeKey(i), value(i)]));
+}
+
+// Last in this file, so no other test here sees the long agenda.
+describe('a long agenda', () => {
+  it('mounts a bounded number of cards for 20,000 games and scrolls to the last one', async () => {
+    // After the seeded games, one a minute; the last one is named.
+    await rest(
+      'PATCH',
+      'agendaPreview',
+      largeAgenda((i) => ({
+        timestamp: 1_900_000_000 + 60 * i,
+        esporte: 'Remo',
+        pictograma: 'remo',
+        evento: i === largeCount - 1 ? 'Última prova' : `Bateria ${i}`,
+        pais1: 'Brasil',
+        bandeira1: 'bra',
+      })),
+    );
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(webUrl());
+      await page.getByTestId('athletes-screen').waitFor();
+      await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+      const overlay = page.getByTestId('stand-in-interstitial');
+      await sleep(200);
+      if (await overlay.isVisible())
+        await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+      const cards = page.getByTestId('game-card');
+      await cards.filter({ hasText: 'Bateria 0' }).waitFor({ timeout: 30_000 });
+      const mounted = [await cards.count()];
+
+      const last = cards.filter({ hasText: 'Última prova' });
+      for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+        // Straight to the end: the rows there must be mounted from their computed offsets.
+        await page.getByTestId('calendar-grid').evaluate((grid) => {
+          grid.scrollTop = grid.scrollHeight;
+        });
+        await sleep(150);
+        mounted.push(await cards.count());
+      }
+      await last.waitFor();
+      // Rows are 125 high: a screenful is a handful; the list keeps a few screens around it.
+      expect(Math.max(...mounted)).toBeLessThan(150);
+      expect(
+        await page.getByTestId('calendar-grid').evaluate((grid) => grid.scrollHeight),
+      ).toBeGreaterThan(125 * (largeCount + 3) - 1);
+    } finally {
+      await context.close();
+      await rest(
+        'PATCH',
+        'agendaPreview',
+        largeAgenda(() => null),
+      );
+    }
+  });
+});

@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { InfoMenu } from './InfoMenu';
+
+import { chrome, Icon, isWide } from '@/theme';
+
+type Props = {
+  title: string;
+  /** A pushed page: a back control before the title. */
+  back?: boolean;
+  /** A home page: the information menu, while the window is narrow (the rail has it when wide). */
+  menu?: boolean;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A page under the app's app bar. */
+export function PageFrame({ title, back = false, menu = false, testID, children }: Props) {
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  return (
+    <View testID={testID} style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        {back && (
+          // Paper's own back icon needs a vector-icon font the app does not ship.
+          <Appbar.Action
+            testID="page-back"
+            accessibilityLabel="Voltar"
+            icon={({ size }) => <Icon name="arrowBack" size={size} color={chrome.appBarContent} />}
+            onPress={() => navigation.goBack()}
+          />
+        )}
+        <Appbar.Content title={title} color={chrome.appBarContent} />
+        {menu && !isWide(width) && <InfoMenu />}
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: chrome.shellBackground },
+  bar: { backgroundColor: chrome.appBar, elevation: 2 },
+});
