@@ -213,6 +213,9 @@ describe('start-up', () => {
       if (request.url().includes('accounts:signUp')) signUps.push(request.url());
     });
     const first = await openShell(400, { context });
+    // Let the first run connect before it closes: a page closed mid-connection has left the
+    // next page of the same storage with no database connection at all.
+    await first.page.getByTestId('athlete-card').first().waitFor();
     await first.page.close();
     const second = await openShell(400, { context });
     await second.page.getByTestId('athlete-card').first().waitFor();
