@@ -230,10 +230,7 @@ describe('start-up', () => {
       localStorage.setItem('firebase:previous_websocket_failure', 'true'),
     );
     const shell = await openShell(400, { context });
-    await shell.page
-      .getByTestId('athletes-count')
-      .filter({ hasText: /^[1-9]/ })
-      .waitFor();
+    await shell.page.getByTestId('athlete-card').first().waitFor();
     await context.close();
   });
 
