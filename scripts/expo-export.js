@@ -4,12 +4,19 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
+// Expo's tree shaking drops the parts of packages the app never uses (most of Paper's
+// components, the popup sign-in helpers): about 70 KB gzip off the web JavaScript.
+const treeShakingEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Exports `platform` into `outputDir`; `env` adds build-time settings (EXPO_PUBLIC_*).
  * Metro's cache keeps values inlined by an earlier build, so a build with new settings
- * passes `clear`.
+ * passes `clear`. Web builds are tree-shaken unless `treeShaking` is false.
  */
-function expoExport(platform, outputDir, env = {}, { clear = false } = {}) {
+function expoExport(platform, outputDir, env = {}, { clear = false, treeShaking = true } = {}) {
   return new Promise((resolve, reject) => {
     const output = [];
     const child = spawn(
@@ -17,7 +24,14 @@ function expoExport(platform, outputDir, env = {}, { clear = false } = {}) {
       ['export', '--platform', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])],
       {
         cwd: root,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          ...(platform === 'web' && treeShaking ? treeShakingEnv : {}),
+          ...env,
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
