@@ -33,4 +33,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // The bare page runs in the browser; its bench serves the SDK's modules under /sdk/.
+    files: ['bench/bare/**'],
+    languageOptions: { globals: globals.browser },
+    rules: { 'import/no-unresolved': 'off' },
+  },
 ]);

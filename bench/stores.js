@@ -19,28 +19,11 @@ const {
 const { startAuthEmulator } = require('../backend/auth-emulator');
 const { startDatabaseServer } = require('../backend/database-server');
 const { AgendaStore } = require('../src/data/AgendaStore');
+const { agenda } = require('./lib/agenda');
 
 const namespace = 'demo-quatrelo';
 const rounds = 7;
 let clients = 0;
-
-function agenda(size) {
-  const children = {};
-  for (let index = 0; index < size; index += 1) {
-    children[`jogo${String(index).padStart(6, '0')}`] = {
-      // Spread over the games' fortnight, in no particular order of the keys.
-      timestamp: 1_880_000_000 + ((index * 7919) % size) * 60,
-      esporte: 'Atletismo',
-      pictograma: 'atletismo',
-      evento: `Eliminatória ${index}`,
-      pais1: 'Brasil',
-      bandeira1: 'bra',
-      atleta1: index % 3 === 0 ? null : `Atleta ${index}`,
-      bandeira2: index % 3 === 0 ? 'arg' : null,
-    };
-  }
-  return children;
-}
 
 async function connect(port, authPort) {
   clients += 1;

@@ -4,12 +4,20 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
+// Expo's tree shaking drops the parts of packages the app never uses (most of Paper's
+// components): about 70 KB gzip off the web JavaScript. The benches build with it; the
+// browser tests not yet, since a faster page makes one of them fail now and then.
+const treeShakingEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Exports `platform` into `outputDir`; `env` adds build-time settings (EXPO_PUBLIC_*).
  * Metro's cache keeps values inlined by an earlier build, so a build with new settings
- * passes `clear`.
+ * passes `clear`. `treeShaking` applies to web builds.
  */
-function expoExport(platform, outputDir, env = {}, { clear = false } = {}) {
+function expoExport(platform, outputDir, env = {}, { clear = false, treeShaking = true } = {}) {
   return new Promise((resolve, reject) => {
     const output = [];
     const child = spawn(
@@ -17,7 +25,14 @@ function expoExport(platform, outputDir, env = {}, { clear = false } = {}) {
       ['export', '--platform', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])],
       {
         cwd: root,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          ...(platform === 'web' && treeShaking ? treeShakingEnv : {}),
+          ...env,
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
