@@ -1,0 +1,350 @@
+// The screens against bad data, a database server that goes away, and hostile links. These
+// use the second build, whose database port is ours to start, stop and restart here.
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot } from './browser';
+import { AgendaEntry, Athlete, toMap } from '../src/data/records';
+
+const { startDatabaseServer } = require('../backend/database-server');
+const avatarList: { avatar: string }[] = require('../assets/dados/avatares.json');
+const seed = require('../backend/seed/local.json');
+
+jest.setTimeout(60_000);
+
+type Server = { url: string; close(): Promise<void> };
+
+let browser: Browser;
+let server: Server;
+const port = Number(process.env.QUATRELO_E2E_OWN_DB_PORT);
+const appUrl = () => process.env.QUATRELO_WEB_FAIL_URL!;
+
+const startServer = (data: unknown): Promise<Server> =>
+  startDatabaseServer({ port, data, quiet: true });
+
+beforeAll(async () => {
+  if (!port || !process.env.QUATRELO_WEB_FAIL_URL)
+    throw new Error('Run through jest: no own build.');
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  server = await startServer(JSON.parse(JSON.stringify(seed)));
+});
+
+afterEach(async () => {
+  await server?.close();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function rest(method: 'PUT' | 'PATCH' | 'DELETE' | 'GET', nodePath: string, body?: unknown) {
+  const response = await fetch(`${server.url}/${nodePath}.json`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${nodePath}: ${response.status}`);
+  return response.json();
+}
+
+type Opened = { page: Page; context: BrowserContext; problems: string[] };
+
+/** Opens the app, recording page errors and console errors (diagnostics are warnings). */
+async function open(width = 1024): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width, height: 768 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await page.goto(appUrl());
+  await page.getByTestId('athletes-screen').waitFor();
+  return { page, context, problems };
+}
+
+const choose = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label }).locator('visible=true').click();
+
+/** What a fresh reader of the node would list: the children that build. */
+function validAgenda(node: Record<string, unknown> | null): string[] {
+  const entries: AgendaEntry[] = [];
+  for (const value of Object.values(node ?? {})) {
+    try {
+      entries.push(AgendaEntry.fromMap(toMap(value, 'AgendaEntry')));
+    } catch {
+      // refused, as the app refuses it
+    }
+  }
+  return entries.map((entry) => entry.evento).sort();
+}
+
+function validAthletes(node: Record<string, unknown> | null): string[] {
+  const packaged = new Set(avatarList.map((entry) => entry.avatar));
+  const names: string[] = [];
+  for (const value of Object.values(node ?? {})) {
+    try {
+      const athlete = Athlete.fromMap(toMap(value, 'Athlete'));
+      if (packaged.has(athlete.avatar)) names.push(athlete.nome);
+    } catch {
+      // refused
+    }
+  }
+  return names.sort();
+}
+
+/** The texts the page's cards are named by, sorted. */
+const cardNames = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? '').sort());
+
+async function waitForCards(page: Page, testId: string, expected: (names: string[]) => boolean) {
+  let names: string[] = [];
+  for (let i = 0; i < 100; i += 1) {
+    names = await cardNames(page, testId);
+    if (expected(names)) return names;
+    await sleep(200);
+  }
+  return names;
+}
+
+const showsExactly = (wanted: string[]) => (labels: string[]) =>
+  labels.length === wanted.length && wanted.every((name) => labels.some((l) => l.includes(name)));
+
+/** Every way the records can refuse a child, each a fresh value. */
+function malformedAgenda(i: number): unknown {
+  const valid = {
+    timestamp: 1_850_000_000 + i,
+    esporte: 'Judô',
+    pictograma: 'judo',
+    evento: `Ruim ${i}`,
+    pais1: 'Brasil',
+    bandeira1: 'bra',
+  };
+  const kinds: unknown[] = [
+    { ...valid, timestamp: String(valid.timestamp) },
+    { ...valid, timestamp: 1.5 },
+    { ...valid, esporte: undefined },
+    { ...valid, pais1: 7 },
+    { ...valid, evento: true },
+    { ...valid, bandeira1: ['bra'] },
+    { ...valid, atleta1: 3 },
+    { ...valid, bandeira2: { a: 1 } },
+    { ...valid, comentario: 5 },
+    { ...valid, key: 12 },
+    `texto ${i}`,
+    i,
+    [1, 2, 3],
+  ];
+  return kinds[i % kinds.length];
+}
+
+function malformedAthlete(i: number): unknown {
+  const valid = {
+    esporte: 'Judô',
+    pictograma: 'judo',
+    modalidade: 'Leve',
+    nome: `Ruim ${i}`,
+    instagram: 'https://www.instagram.com/x',
+    avatar: avatarList[i % avatarList.length].avatar,
+    poster: 'http://127.0.0.1/p.webp',
+    timestamp: 1_850_000_000,
+    arroba: 'x',
+  };
+  const kinds: unknown[] = [
+    { ...valid, arroba: undefined },
+    { ...valid, timestamp: '1850000000' },
+    { ...valid, timestamp: 2.5 },
+    { ...valid, nome: null },
+    { ...valid, avatar: 42 },
+    { ...valid, key: false },
+    `texto ${i}`,
+    [valid],
+  ];
+  return kinds[i % kinds.length];
+}
+
+const many = (count: number, make: (i: number) => unknown, prefix: string) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}${i}`, make(i)]));
+
+describe('bad data', () => {
+  it('shows exactly the valid children after thousands of malformed writes', async () => {
+    const { page, context, problems } = await open();
+    await choose(page, 'Calendário');
+    await page.getByTestId('game-card').first().waitFor();
+
+    // Thousands of children the records refuse, in a few large writes.
+    for (let batch = 0; batch < 3; batch += 1) {
+      await rest(
+        'PATCH',
+        'agendaPreview',
+        many(1000, (i) => malformedAgenda(i), `-bad${batch}-`),
+      );
+    }
+    // Valid children changed into invalid values and back, moved, removed while invalid.
+    await rest('PUT', 'agendaPreview/-Nq02volei/timestamp', 'x');
+    await rest('PUT', 'agendaPreview/-Nq03judo/timestamp', 'x');
+    await rest('PUT', 'agendaPreview/-Nq03judo/timestamp', 1_800_000_000);
+    await rest('PUT', 'agendaPreview/-Nq01abertura/esporte', null);
+    await rest('DELETE', 'agendaPreview/-Nq01abertura');
+    await rest('PUT', 'agendaPreview/-bad0-0', {
+      timestamp: 1_860_000_000,
+      esporte: 'Remo',
+      pictograma: 'remo',
+      evento: 'Corrigido depois',
+      pais1: 'Brasil',
+      bandeira1: 'bra',
+    });
+    await rest('PUT', 'agendaPreview/-new1', {
+      timestamp: 1_700_000_000,
+      esporte: 'Remo',
+      pictograma: 'nenhum-pictograma',
+      evento: 'Novo com figura ausente',
+      pais1: 'Brasil',
+      bandeira1: 'nenhuma-bandeira',
+    });
+
+    const agenda = validAgenda(await rest('GET', 'agendaPreview'));
+    const games = await waitForCards(page, 'game-card', showsExactly(agenda));
+    expect(showsExactly(agenda)(games)).toBe(true);
+    await screenshot(page, 'reliability-calendar');
+
+    await choose(page, 'Atletas');
+    await page.getByTestId('athlete-card').first().waitFor();
+    await rest(
+      'PATCH',
+      'atletaPreview',
+      many(1500, (i) => malformedAthlete(i), '-bad-'),
+    );
+    await rest('PUT', 'atletaPreview/-Na01caio/arroba', null);
+    await rest('PUT', 'atletaPreview/-Na02talita/timestamp', 'x');
+    await rest('DELETE', 'atletaPreview/-Na02talita');
+    const athletes = validAthletes(await rest('GET', 'atletaPreview'));
+    const cards = await waitForCards(page, 'athlete-card', showsExactly(athletes));
+    expect(showsExactly(athletes)(cards)).toBe(true);
+
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a database server that goes away', () => {
+  it('follows the data changed while it was down, without a reload', async () => {
+    const { page, context, problems } = await open(400);
+    // Both stores exist before the server goes: the calendar's, then the athletes'.
+    await choose(page, 'Calendário');
+    await page.getByTestId('game-card').first().waitFor();
+    await choose(page, 'Atletas');
+    await page.getByTestId('athlete-card').first().waitFor();
+
+    for (let round = 1; round <= 2; round += 1) {
+      await server.close();
+      const changed = JSON.parse(JSON.stringify(seed));
+      delete changed.atletaPreview['-Na01caio'];
+      changed.agendaPreview[`-round${round}`] = {
+        ...changed.agendaPreview['-Nq03judo'],
+        evento: `Depois da volta ${round}`,
+      };
+      delete changed.agendaPreview['-Nq01abertura'];
+      await sleep(500);
+      server = await startServer(changed);
+
+      const athletes = validAthletes(changed.atletaPreview);
+      const cards = await waitForCards(page, 'athlete-card', showsExactly(athletes));
+      expect(showsExactly(athletes)(cards)).toBe(true);
+      await choose(page, 'Calendário');
+      const agenda = validAgenda(changed.agendaPreview);
+      const games = await waitForCards(page, 'game-card', showsExactly(agenda));
+      expect(showsExactly(agenda)(games)).toBe(true);
+      await choose(page, 'Atletas');
+    }
+    // The browser itself reports the refused connection attempts while the server is down.
+    const refused = /^console error: WebSocket connection to .* failed/;
+    expect(problems.filter((line) => !refused.test(line))).toEqual([]);
+    await context.close();
+  });
+});
+
+// What the Instagram button is given, and whether the browser is asked to open it.
+const links: [string, boolean][] = [
+  ['https://www.instagram.com/ana.lume', true],
+  ['http://instagram.com/ana', true],
+  ['HTTPS://WWW.INSTAGRAM.COM/ANA', true],
+  ['https://instagram.com/ana?utm=1#top', true],
+  ['www.instagram.com/ana', false],
+  ['instagram.com/ana', false],
+  ['javascript:alert(1)', false],
+  ['JavaScript:alert(document.cookie)', false],
+  [' javascript:alert(1)', false],
+  ['java\tscript:alert(1)', false],
+  ['data:text/html,<script>alert(1)</script>', false],
+  ['file:///etc/passwd', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['vbscript:msgbox(1)', false],
+  ['mailto:x@example.com', false],
+  ['ftp://example.com/a', false],
+  ['https://', false],
+  ['http:/instagram.com', false],
+  ['https://insta gram.com', false],
+  ['https://instagram.com/\u0000a', false],
+  ['', false],
+  ['//instagram.com/ana', false],
+];
+
+describe('links', () => {
+  it('opens only http and https addresses, and never navigates away', async () => {
+    const athletes = Object.fromEntries(
+      links.map(([instagram], i) => [
+        `-link${String(i).padStart(2, '0')}`,
+        {
+          esporte: 'Judô',
+          pictograma: 'judo',
+          modalidade: 'Leve',
+          nome: `Link ${i}`,
+          instagram,
+          avatar: avatarList[i].avatar,
+          poster: 'http://127.0.0.1/p.webp',
+          timestamp: 1_850_000_000,
+          arroba: `link${i}`,
+        },
+      ]),
+    );
+    await rest('PUT', 'atletaPreview', athletes);
+
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    await context.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (target?: string | URL) => {
+        opened.push(String(target));
+        return null;
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const home = page.url();
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+    const seen: [string, boolean][] = [];
+    for (const [i, [text]] of links.entries()) {
+      await page.getByRole('button', { name: `Link ${i}`, exact: true }).click();
+      const button = page.getByTestId('instagram-button');
+      await button.waitFor();
+      const before = (await opened()).length;
+      await button.click();
+      await sleep(150);
+      seen.push([text, (await opened()).length > before]);
+      expect(new URL(page.url()).origin).toBe(new URL(home).origin);
+      await page.goBack();
+      await page.getByTestId('athletes-screen').waitFor();
+    }
+    expect(seen).toEqual(links);
+    await context.close();
+  });
+});
