@@ -9,19 +9,26 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lazyPage } from './lazyPage';
 import { HomeShell } from './shell/HomeShell';
 
 import type { Athlete } from '@/data/records';
-import { AboutDialog, PrivacyPage, TermsPage } from '@/info';
+import { AboutDialog } from '@/info';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
-import { AthleteProfileScreen } from '@/screens/athlete-profile/AthleteProfileScreen';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
 import { colorRoles, PaperIcon, paperTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quatrelo' };
+
+// Pages the first screen never needs: their code loads when they are first opened.
+const AthleteProfileScreen = lazyPage(() =>
+  import('@/screens/athlete-profile/AthleteProfileScreen').then((m) => m.AthleteProfileScreen),
+);
+const TermsPage = lazyPage(() => import('@/info/TermsPage').then((m) => m.TermsPage));
+const PrivacyPage = lazyPage(() => import('@/info/PrivacyPage').then((m) => m.PrivacyPage));
 
 // Web addresses for the pages, so the browser's Back leaves a pushed page and a reload
 // rebuilds it over the home screen. A profile's address holds only the athlete's key.

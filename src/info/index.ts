@@ -6,7 +6,5 @@ export { runInfoAction } from './infoAction';
 export { infoEntries, type InfoEntry, type InfoValue } from './infoEntries';
 export { openAbout } from './openAbout';
 export { openLink } from './openLink';
-export { PrivacyPage } from './PrivacyPage';
 export { reportProblem } from './reportProblem';
-export { TermsPage } from './TermsPage';
 export { useInfoAction } from './useInfoAction';
