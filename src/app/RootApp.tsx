@@ -14,6 +14,8 @@ import { HomeShell } from './shell/HomeShell';
 
 import type { Athlete } from '@/data/records';
 import { AboutDialog } from '@/info';
+import { PrivacyPage } from '@/info/PrivacyPage';
+import { TermsPage } from '@/info/TermsPage';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
@@ -23,12 +25,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quatrelo' };
 
-// Pages the first screen never needs: their code loads when they are first opened.
+// The first screen never needs the athlete page: its code loads when it is first opened.
+// (Terms and Privacy stay in the first chunk: they must find the control that opened
+// them still focused when they mount, to give the focus back on closing.)
 const AthleteProfileScreen = lazyPage(() =>
   import('@/screens/athlete-profile/AthleteProfileScreen').then((m) => m.AthleteProfileScreen),
 );
-const TermsPage = lazyPage(() => import('@/info/TermsPage').then((m) => m.TermsPage));
-const PrivacyPage = lazyPage(() => import('@/info/PrivacyPage').then((m) => m.PrivacyPage));
 
 // Web addresses for the pages, so the browser's Back leaves a pushed page and a reload
 // rebuilds it over the home screen. A profile's address holds only the athlete's key.
