@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, webUrl } from './browser';
+import { launchBrowser, openedLinks, screenshot, stubWindowOpen, webUrl } from './browser';
 
 let browser: Browser;
 
@@ -272,17 +272,9 @@ describe('keyboard on the information views', () => {
       ]);
       await screenshot(page, `focus-privacy-link-${width}`);
       const openedBefore = await page.evaluate(() => document.location.href);
-      await page.evaluate(() => {
-        const opened: string[] = [];
-        Object.assign(window, { __opened: opened });
-        window.open = (target?: string | URL) => {
-          opened.push(String(target));
-          return null;
-        };
-      });
+      await page.evaluate(stubWindowOpen);
       await page.keyboard.press('Enter');
-      const opened = () =>
-        page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      const opened = () => openedLinks(page);
       for (let i = 0; i < 20 && (await opened()).length === 0; i += 1) await sleep(100);
       expect(await opened()).toEqual(['https://firebase.google.com/policies/analytics']);
       // Opened once, by the app: the anchor's own navigation is held back.

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 const { findChromium } = require('../scripts/chromium');
 
@@ -59,3 +59,20 @@ export async function screenshot(page: Page, name: string) {
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/** Runs in the page: window.open records the addresses it is asked for instead of opening. */
+export function stubWindowOpen() {
+  const opened: string[] = [];
+  Object.assign(window, { __opened: opened });
+  window.open = (target?: string | URL) => {
+    opened.push(String(target));
+    return null;
+  };
+}
+
+/** Every page of the context records, and never opens, the addresses the app asks for. */
+export const recordOpenedLinks = (context: BrowserContext) => context.addInitScript(stubWindowOpen);
+
+/** The addresses a page with the stub asked window.open for, in order. */
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -3,7 +3,7 @@
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot } from './browser';
+import { launchBrowser, openedLinks, recordOpenedLinks, screenshot } from './browser';
 import { AgendaEntry, Athlete, toMap } from '../src/data/records';
 
 const { startDatabaseServer } = require('../backend/database-server');
@@ -317,19 +317,11 @@ describe('links', () => {
     await rest('PUT', 'atletaPreview', athletes);
 
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    await context.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (target?: string | URL) => {
-        opened.push(String(target));
-        return null;
-      };
-    });
+    await recordOpenedLinks(context);
     const page = await context.newPage();
     await page.goto(appUrl());
     const home = page.url();
-    const opened = () =>
-      page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = () => openedLinks(page);
 
     const seen: [string, boolean][] = [];
     for (const [i, [text]] of links.entries()) {

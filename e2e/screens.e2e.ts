@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, rest, screenshot, webUrl } from './browser';
+import { launchBrowser, openedLinks, recordOpenedLinks, rest, screenshot, webUrl } from './browser';
 
 let browser: Browser;
 
@@ -25,14 +25,7 @@ async function open(
     viewport: { width, height: options.height ?? 800 },
     timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
   });
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (target?: string | URL) => {
-      opened.push(String(target));
-      return null;
-    };
-  });
+  await recordOpenedLinks(context);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -40,8 +33,7 @@ async function open(
   return { page, context, lines };
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = (page: Page) => openedLinks(page);
 
 /** Closes the stand-in interstitial if one came up. */
 async function dismissAd(page: Page) {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, webUrl } from './browser';
+import { launchBrowser, openedLinks, recordOpenedLinks, screenshot, webUrl } from './browser';
 
 let browser: Browser;
 
@@ -23,21 +23,14 @@ type Opened = {
 /** Opens a build, recording its debug log and the addresses it asks the browser to open. */
 async function open(width: number, url = webUrl()): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width, height: 800 } });
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (target?: string | URL) => {
-      opened.push(String(target));
-      return null;
-    };
-  });
+  await recordOpenedLinks(context);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(url);
   const menuButton = () => page.getByTestId(width >= 600 ? 'rail-menu-button' : 'info-menu-button');
   await menuButton().waitFor();
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = () => openedLinks(page);
   return { page, lines, opened, menuButton };
 }
 
