@@ -4,9 +4,8 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-// Expo's tree shaking drops the parts of packages the app never uses (most of Paper's
-// components): about 70 KB gzip off the web JavaScript. The benches build with it; the
-// browser tests not yet, since a faster page makes one of them fail now and then.
+// Expo's tree shaking drops the parts of packages the app never uses: about 70 KB gzip off
+// the web JavaScript. Every web build uses it (the tests, the benches and the screenshots).
 const treeShakingEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
