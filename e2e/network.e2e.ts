@@ -13,7 +13,7 @@ afterAll(async () => {
 });
 
 describe('what the local build loads', () => {
-  it('asks only the local servers, and loads only the scripts its page names', async () => {
+  it('asks only the local servers, and loads no analytics client', async () => {
     // A phone's browser: there the popup sign-in helper would start at once.
     const context = await browser.newContext({
       viewport: { width: 400, height: 800 },
@@ -42,9 +42,13 @@ describe('what the local build loads', () => {
       Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
     );
     const scripts = requests.filter((url) => new URL(url).pathname.endsWith('.js'));
-    expect(scripts).toEqual(named);
+    // The page's own scripts first; then the pages' chunks, fetched once the app is idle.
+    expect(scripts.slice(0, named.length)).toEqual(named);
+    expect(scripts.slice(named.length).map((url) => new URL(url).pathname)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/\/CalendarScreen-\w+\.js$/)]),
+    );
     // The web analytics client (it names Google's tag host) is not among them.
-    for (const url of named)
+    for (const url of scripts)
       expect(await (await fetch(url)).text()).not.toContain('googletagmanager');
     await context.close();
   });

@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { RootApp } from './RootApp';
 
 import { StoreScope } from '@/data/StoreProvider';
 import { installFocusRing } from '@/theme';
-import { appFonts } from '@/theme/fonts';
+import { useIconFont } from '@/theme/useIconFont';
 
 installFocusRing();
 
@@ -17,7 +16,7 @@ type Props = {
 /** Entry component: nothing is drawn until start-up and the icon font are ready. */
 export function App({ started }: Props) {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useIconFont();
 
   // A failed start is reported where it began (index.ts); the launch screen stays up.
   useEffect(() => {

@@ -7,15 +7,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyPage } from './lazyPage';
+import { AboutDialog, AthleteProfileScreen, preloadPages, PrivacyPage, TermsPage } from './pages';
 import { HomeShell } from './shell/HomeShell';
+import { whenIdle } from './whenIdle';
 
 import type { Athlete } from '@/data/records';
-import { AboutDialog } from '@/info';
-import { PrivacyPage } from '@/info/PrivacyPage';
-import { TermsPage } from '@/info/TermsPage';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
@@ -24,13 +23,6 @@ import { colorRoles, PaperIcon, paperTheme } from '@/theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quatrelo' };
-
-// The first screen never needs the athlete page: its code loads when it is first opened.
-// (Terms and Privacy stay in the first chunk: they must find the control that opened
-// them still focused when they mount, to give the focus back on closing.)
-const AthleteProfileScreen = lazyPage(() =>
-  import('@/screens/athlete-profile/AthleteProfileScreen').then((m) => m.AthleteProfileScreen),
-);
 
 // Web addresses for the pages, so the browser's Back leaves a pushed page and a reload
 // rebuilds it over the home screen. A profile's address holds only the athlete's key.
@@ -70,6 +62,16 @@ const navigationTheme: Theme = {
 /** Theme, icon source and navigation stack around the home shell. */
 export function RootApp() {
   const routeObserver = useAnalyticsRouteObserver(pushedPages);
+  // The About dialog is mounted once the pages have been fetched (if its own fetch failed,
+  // it tries again as it mounts); an earlier openAbout() is kept, and the dialog opens then.
+  const [aboutReady, setAboutReady] = useState(AboutDialog.loaded);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadPages().then(() => setAboutReady(true));
+      }),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
@@ -86,7 +88,7 @@ export function RootApp() {
             <Stack.Screen name="Terms" component={TermsPage} />
             <Stack.Screen name="Privacy" component={PrivacyPage} />
           </Stack.Navigator>
-          <AboutDialog />
+          {aboutReady && <AboutDialog />}
         </NavigationContainer>
         <FullScreenAdHost />
       </PaperProvider>

@@ -1,3 +1,4 @@
+import { openDatabase } from '@/data/database';
 import { initializeAds } from '@/services/ads';
 import { initDefaultApp, SignInService } from '@/services/firebase';
 
@@ -9,6 +10,9 @@ import { initDefaultApp, SignInService } from '@/services/firebase';
  */
 export async function startUp(): Promise<void> {
   initDefaultApp();
+  // The database's socket opens while sign-in is on the network; the stores still start
+  // listening only when a screen first reads them.
+  openDatabase();
   await SignInService.ensureSignedIn();
   initializeAds();
 }

@@ -31,3 +31,8 @@ export function databaseRoot(): DatabaseReference {
   }
   return root;
 }
+
+/** Opens the connection to the database ahead of the first listener. */
+export function openDatabase(): void {
+  databaseRoot();
+}

@@ -1,4 +1,3 @@
-export { AboutDialog } from './AboutDialog';
 export { InfoMenu } from './InfoMenu';
 export { InfoMenuEntry } from './InfoMenuEntry';
 export { InfoMenuPopup } from './InfoMenuPopup';

@@ -10,8 +10,8 @@ import { useAthleteStore } from '@/data/StoreProvider';
 import { colorRoles } from '@/theme';
 
 type Props = {
-  /** The width the rows may take. */
-  available: number;
+  /** The width the rows may take; null until the page has been measured. */
+  available: number | null;
   onOpen(athlete: Athlete): void;
 };
 
@@ -25,6 +25,7 @@ export function AthleteList({ available, onOpen }: Props) {
   if (athletes.length === 0) {
     return <ActivityIndicator testID="athletes-progress" size="large" color={colorRoles.primary} />;
   }
+  if (available === null) return null;
   // The store's own list is reordered: the screen is the only reader that changes its order.
   shuffleInPlace(athletes);
   return (

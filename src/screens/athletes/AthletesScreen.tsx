@@ -26,7 +26,8 @@ export function AthletesScreen() {
   const interstitial = useInterstitialSlot(adUnitIds.athletesInterstitial);
   // Once per creation: the shell builds the page afresh each time it is chosen.
   useEffect(() => void analytics().logScreenView('atletas'), []);
-  // The page beside the rail is narrower than the window: the banner and rows wait for it.
+  // The page beside the rail is narrower than the window: the banner and rows wait for it,
+  // but the list is mounted at once so that the store starts listening with the first frame.
   const [pageWidth, setPageWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
 
@@ -47,9 +48,10 @@ export function AthletesScreen() {
           {pageWidth !== null && <AthletesBanner pageWidth={pageWidth} />}
           <Text style={[textStyles.bodyMedium, styles.header]}>{header}</Text>
           <Text style={[textStyles.bodyMedium, styles.note]}>{note}</Text>
-          {pageWidth !== null && (
-            <AthleteList available={pageWidth - 2 * spacing.lg} onOpen={open} />
-          )}
+          <AthleteList
+            available={pageWidth === null ? null : pageWidth - 2 * spacing.lg}
+            onOpen={open}
+          />
         </ScrollView>
       </SafeAreaView>
     </PageFrame>

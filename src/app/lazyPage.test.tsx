@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { lazyPage } from './lazyPage';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Olá, {name}</Text>;
+}
+
+/** A loader the test settles by hand, counting its calls. */
+function manualLoader() {
+  const calls: { resolve(page: ComponentType<{ name: string }>): void; reject(e: Error): void }[] =
+    [];
+  const load = () =>
+    new Promise<ComponentType<{ name: string }>>((resolve, reject) =>
+      calls.push({ resolve, reject }),
+    );
+  return { load, calls };
+}
+
+describe('lazyPage', () => {
+  it('draws a preloaded page in the same render that mounts it', async () => {
+    const { load, calls } = manualLoader();
+    const Page = lazyPage(load);
+    const preloaded = Page.preload();
+    calls[0].resolve(Greeting);
+    await preloaded;
+    expect(Page.loaded()).toBe(true);
+
+    render(<Page name="Ana" />);
+    // No waiting: the text is there as soon as render returns.
+    expect(screen.getByText('Olá, Ana')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('waits for the code of a page opened before it was preloaded, fetching it once', async () => {
+    const { load, calls } = manualLoader();
+    const Page = lazyPage(load);
+    render(<Page name="Bia" />);
+    expect(screen.queryByText('Olá, Bia')).toBeNull();
+    void Page.preload();
+    await act(async () => calls[0].resolve(Greeting));
+    expect(await screen.findByText('Olá, Bia')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('tries again after a failed fetch', async () => {
+    const { load, calls } = manualLoader();
+    const Page = lazyPage(load);
+    const first = Page.preload();
+    calls[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(Page.loaded()).toBe(false);
+
+    const second = Page.preload();
+    calls[1].resolve(Greeting);
+    await second;
+    render(<Page name="Caio" />);
+    expect(screen.getByText('Olá, Caio')).toBeTruthy();
+  });
+});
