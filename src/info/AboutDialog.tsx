@@ -6,10 +6,9 @@ import { AboutDialogBody } from './AboutDialogBody';
 import { aboutDialogState } from './aboutDialogState';
 
 /**
- * The About dialog, mounted once above the app and opened by openAbout(). It is the last
- * child of the app's root, so it draws over the pages without a portal: a portal leaves an
- * empty full-window layer behind while the dialog is shut, which hides every text below it
- * from contrast checkers.
+ * The About dialog, mounted once after the pages and opened by openAbout(). It draws over
+ * them without a portal: a portal leaves an empty layer over the whole window while the
+ * dialog is shut, and contrast checkers then find every text below it covered.
  */
 export function AboutDialog() {
   const visible = useSyncExternalStore(aboutDialogState.subscribe, aboutDialogState.visible);
