@@ -424,8 +424,9 @@ describe('keyboard on the home screens and the athlete page', () => {
       expect(backward).toEqual(
         width >= 600 ? [gameStop, gameStop, gameStop] : [tabs[1], tabs[0], gameStop],
       );
+      // Space does too.
       await tabTo(page, tabs[0]);
-      await page.keyboard.press('Enter');
+      await page.keyboard.press(' ');
       await page.getByTestId('athlete-card').first().waitFor();
       expect(await page.getByTestId('calendar-screen').count()).toBe(0);
       await page.close();
