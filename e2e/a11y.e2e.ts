@@ -30,6 +30,16 @@ async function open(width: number): Promise<Page> {
   return page;
 }
 
+/** Closes the stand-in interstitial if one came up (it is a local-mode double, not the app). */
+async function dismissAd(page: Page) {
+  const overlay = page.getByTestId('stand-in-interstitial');
+  await sleep(200);
+  if (await overlay.isVisible()) {
+    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await overlay.waitFor({ state: 'hidden' });
+  }
+}
+
 async function openMenu(page: Page, width: number) {
   await page.getByTestId(menuButtonId(width)).click();
   await page.getByRole('menu').waitFor();
@@ -59,6 +69,31 @@ const focused = (page: Page) =>
  * Each view and how to reach it from a fresh page. Every view is checked by axe at both widths.
  */
 const views: { name: string; show: (page: Page, width: number) => Promise<void> }[] = [
+  {
+    name: 'athletes',
+    show: async (page) => {
+      await page.getByTestId('athlete-card').first().waitFor();
+      await sleep(500);
+    },
+  },
+  {
+    name: 'calendar',
+    show: async (page) => {
+      await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+      await dismissAd(page);
+      await page.getByTestId('game-card').first().waitFor();
+      await sleep(500);
+    },
+  },
+  {
+    name: 'profile',
+    show: async (page) => {
+      await page.getByRole('button', { name: 'Davi Terral' }).click();
+      await dismissAd(page);
+      await page.getByTestId('instagram-button').waitFor();
+      await sleep(500);
+    },
+  },
   { name: 'menu', show: (page, width) => openMenu(page, width) },
   {
     name: 'about',
@@ -88,10 +123,27 @@ const views: { name: string; show: (page: Page, width: number) => Promise<void> 
 
 /**
  * Pairs of colours the app's design fixes although they fall short of 4.5:1, with the ratios
- * axe measures for them. Any other contrast failure fails the test. The app bar's menu panel
- * is 95 % opaque, so its green, and the ratio, shift a little with what lies under it.
+ * axe measures for them. Any other contrast failure fails the test. The bar and the rail are
+ * the app bar's green at 90 % over the light surface, which draws as #479273; their unselected
+ * labels are the pale yellow at 80 % over that, #d9d582. The app bar's menu panel is 95 %
+ * opaque, so its green, and the ratio, shift a little with what lies under it.
  */
 const contrastExceptions = [
+  { where: 'app bar title', foreground: '#fedd00', background: 0x348665, ratio: [3.27, 3.27] },
+  { where: 'bar selected label', foreground: '#fedd00', background: 0x479273, ratio: [2.76, 2.76] },
+  {
+    where: 'rail selected label',
+    foreground: '#348665',
+    background: 0x479273,
+    ratio: [1.18, 1.18],
+  },
+  {
+    where: 'bar and rail unselected label',
+    foreground: '#d9d582',
+    background: 0x479273,
+    ratio: [2.45, 2.45],
+  },
+  { where: 'weekday badge', foreground: '#fee686', background: 0x179533, ratio: [3.13, 3.13] },
   { where: 'app bar menu entry', foreground: '#fee686', background: 0x348665, ratio: [3.2, 3.35] },
   { where: 'rail menu entry', foreground: '#fee686', background: 0x348665, ratio: [3.55, 3.55] },
 ];
@@ -130,29 +182,38 @@ const isKnownException = (node: AxeNode) => {
   return pair !== undefined;
 };
 
-describe('axe on the information views', () => {
+describe('axe on every view', () => {
   const cases = views.flatMap((view) => widths.map((width) => [view.name, width] as const));
 
-  it.each(cases)('%s at %i px has no serious or critical violation', async (name, width) => {
-    const page = await open(width);
-    await views.find((view) => view.name === name)!.show(page, width);
-    const results = await new AxeBuilder({ page }).analyze();
-    const problems = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        nodes: violation.nodes
-          .filter((node) => violation.id !== 'color-contrast' || !isKnownException(node))
-          .map((node) =>
-            violation.id === 'color-contrast'
-              ? { target: node.target, ...contrastOf(node) }
-              : { target: node.target, summary: node.failureSummary },
-          ),
-      }))
-      .filter((violation) => violation.nodes.length > 0);
-    expect(problems).toEqual([]);
-    await page.close();
-  });
+  it.each(cases)(
+    '%s at %i px has no serious or critical violation, and all its content in landmarks',
+    async (name, width) => {
+      const page = await open(width);
+      await views.find((view) => view.name === name)!.show(page, width);
+      await screenshot(page, `view-${name}-${width}`);
+      const results = await new AxeBuilder({ page }).analyze();
+      const problems = results.violations
+        .filter(
+          (violation) =>
+            violation.impact === 'serious' ||
+            violation.impact === 'critical' ||
+            violation.id === 'region',
+        )
+        .map((violation) => ({
+          id: violation.id,
+          nodes: violation.nodes
+            .filter((node) => violation.id !== 'color-contrast' || !isKnownException(node))
+            .map((node) =>
+              violation.id === 'color-contrast'
+                ? { target: node.target, ...contrastOf(node) }
+                : { target: node.target, summary: node.failureSummary },
+            ),
+        }))
+        .filter((violation) => violation.nodes.length > 0);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('lists only exceptions that still occur', () => {
     // An exception the app no longer shows would hide a new failure of the same colours.
@@ -286,6 +347,133 @@ describe('keyboard on the information views', () => {
       await main.waitFor({ state: 'detached' });
       await sleep(300);
       expect(await focused(page)).toBe(`button#${menuButtonId(width)} Show menu`);
+      await page.close();
+    },
+  );
+});
+
+/** Tabs on until the focus leaves the page for the browser's own controls. */
+async function tabOut(page: Page) {
+  for (let i = 0; i < 80; i += 1) {
+    if ((await focused(page)) === 'body') return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never left the page');
+}
+
+/** The next stops of the focus, from wherever it is, with Tab or Shift+Tab. */
+async function stops(page: Page, count: number, key = 'Tab') {
+  const seen = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press(key);
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+async function tabTo(page: Page, target: string) {
+  for (let i = 0; i < 20; i += 1) {
+    if ((await focused(page)) === target) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+// Other browser tests add and move games meanwhile, so a game stop is checked by its shape:
+// one stop per game, named by its label's parts (weekday, date, time, sides, event).
+const gameStop = expect.stringMatching(/^article#game-card [^,]+, [^,]+, .+/);
+const athleteNames = ['Ana Lume', 'Caio Brisa', 'Davi Terral'];
+
+describe('keyboard on the home screens and the athlete page', () => {
+  it.each(widths)(
+    'reaches the menu button, the destinations and every card in reading order at %i px',
+    async (width) => {
+      const page = await open(width);
+      await page.getByTestId('athlete-card').first().waitFor();
+      const menu = `button#${menuButtonId(width)} Show menu`;
+      const place = width >= 600 ? 'rail' : 'bar';
+      const tabs = [`tab#${place}-destination-0 Atletas`, `tab#${place}-destination-1 Calendário`];
+
+      // From the page's start: the rail comes before the page, the bar after it.
+      await tabOut(page);
+      const athletes = await stops(page, 7);
+      const cards = athletes.filter((stop) => stop.startsWith('button#athlete-card '));
+      expect(cards.map((stop) => stop.replace('button#athlete-card ', '')).sort()).toEqual(
+        athleteNames,
+      );
+      expect(athletes).toEqual(
+        width >= 600 ? [menu, ...tabs, ...cards, 'body'] : [menu, ...cards, ...tabs, 'body'],
+      );
+
+      // Enter on a destination switches the page.
+      await tabTo(page, tabs[1]);
+      await screenshot(page, `focus-destination-${width}`);
+      await page.keyboard.press('Enter');
+      await dismissAd(page);
+      await page.getByTestId('game-card').first().waitFor();
+      await sleep(300);
+      await tabOut(page);
+      const forward = await stops(page, width >= 600 ? 6 : 4);
+      const lead = width >= 600 ? [menu, ...tabs] : [menu];
+      expect(forward.slice(0, lead.length)).toEqual(lead);
+      expect(forward.slice(lead.length)).toEqual(forward.slice(lead.length).map(() => gameStop));
+      await screenshot(page, `focus-game-card-${width}`);
+
+      await tabOut(page);
+      const backward = await stops(page, 3, 'Shift+Tab');
+      expect(backward).toEqual(
+        width >= 600 ? [gameStop, gameStop, gameStop] : [tabs[1], tabs[0], gameStop],
+      );
+      // Space does too.
+      await tabTo(page, tabs[0]);
+      await page.keyboard.press(' ');
+      await page.getByTestId('athlete-card').first().waitFor();
+      expect(await page.getByTestId('calendar-screen').count()).toBe(0);
+      await page.close();
+    },
+  );
+
+  it.each(widths)(
+    'opens a profile from its card, reaches Voltar and Instagram, and comes back to the card at %i px',
+    async (width) => {
+      const page = await open(width);
+      await page.getByTestId('athlete-card').first().waitFor();
+      // The screen's interstitial has loaded by now: the first opening shows it, the second not.
+      await sleep(600);
+      const card = 'button#athlete-card Ana Lume';
+      await tabOut(page);
+      await tabTo(page, card);
+      await page.keyboard.press(' ');
+      await dismissAd(page);
+      await page.getByTestId('instagram-button').waitFor();
+      // The stand-in ad took the mouse; the back control is focused by hand once.
+      await page.getByTestId('profile-back').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('athlete-profile').waitFor({ state: 'detached' });
+      await sleep(300);
+      expect(await focused(page)).toBe(card);
+      await screenshot(page, `focus-card-${width}`);
+
+      await page.keyboard.press('Enter');
+      await page.getByTestId('instagram-button').waitFor();
+      await sleep(300);
+      expect(await focused(page)).toBe('main#athlete-profile Ana Lume');
+      expect(await stops(page, 2)).toEqual([
+        'button#profile-back Voltar',
+        'button#instagram-button Abrir o Instagram @ana.lume',
+      ]);
+      await screenshot(page, `focus-instagram-${width}`);
+      await page.evaluate(stubWindowOpen);
+      await page.keyboard.press('Enter');
+      for (let i = 0; i < 20 && (await openedLinks(page)).length === 0; i += 1) await sleep(100);
+      expect(await openedLinks(page)).toEqual(['https://www.instagram.com/ana.lume']);
+
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toBe('button#profile-back Voltar');
+      await page.keyboard.press(' ');
+      await page.getByTestId('athlete-profile').waitFor({ state: 'detached' });
+      await sleep(300);
+      expect(await focused(page)).toBe(card);
       await page.close();
     },
   );

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openedLinks, recordOpenedLinks, rest, screenshot, webUrl } from './browser';
+import { launchBrowser, openedLinks, recordOpenedLinks, rest, webUrl } from './browser';
 
 let browser: Browser;
 
@@ -252,64 +251,6 @@ describe('athlete page', () => {
         timestamp: 1847570400,
       });
     }
-  });
-});
-
-// Colour pairs fixed by the app's design, with their measured contrast ratios; any other
-// contrast failure still fails, and so does a listed pair whose ratio has changed.
-const fixedContrast = [
-  // The weekday badge: pale yellow on green.
-  { fg: '#fee686', bg: '#179533', ratio: 3.13 },
-];
-
-type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
-
-async function expectNoSeriousViolations(page: Page, name: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  const unexpected = serious.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => {
-        if (violation.id !== 'color-contrast') return true;
-        const data = node.any[0]?.data as ContrastData | undefined;
-        return !fixedContrast.some(
-          (pair) =>
-            pair.fg === data?.fgColor &&
-            pair.bg === data?.bgColor &&
-            Math.abs(pair.ratio - (data?.contrastRatio ?? 0)) < 0.01,
-        );
-      })
-      .map(
-        (node) =>
-          `${name}: ${violation.id} at ${node.target.join(' ')}: ${JSON.stringify(node.any[0]?.data)}`,
-      ),
-  );
-  expect(unexpected).toEqual([]);
-}
-
-describe.each([400, 1024])('accessibility and looks at %i px', (width) => {
-  const height = width === 400 ? 800 : 768;
-
-  it('has no serious violations on the three screens', async () => {
-    const { page, context } = await openCalendar(width, { height });
-    await sleep(500);
-    await screenshot(page, `calendar-${width}`);
-    await expectNoSeriousViolations(page, 'calendar');
-    await page.getByRole('tab', { name: 'Atletas' }).locator('visible=true').click();
-    await dismissAd(page);
-    await page.getByTestId('athlete-card').first().waitFor();
-    await sleep(500);
-    await screenshot(page, `athletes-${width}`);
-    await expectNoSeriousViolations(page, 'athletes');
-    await page.getByRole('button', { name: 'Caio Brisa' }).click();
-    await dismissAd(page);
-    await page.getByTestId('instagram-button').waitFor();
-    await sleep(500);
-    await screenshot(page, `profile-${width}`);
-    await expectNoSeriousViolations(page, 'profile');
-    await context.close();
   });
 });
 

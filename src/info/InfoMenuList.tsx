@@ -17,16 +17,20 @@ type Props = {
 export function InfoMenuList({ icon, onSelect, onClose }: Props) {
   const panel = useRef<View>(null);
   useMenuKeyboard(panel, onClose);
+  // The popup is drawn at the app's root, outside the bar's or rail's landmark: it brings
+  // its own, so a screen reader's list of regions still reaches it.
   return (
-    <View ref={panel} role="menu" aria-label="Informações">
-      {infoEntries.map((entry) => (
-        <InfoMenuEntry
-          key={entry.value}
-          entry={entry}
-          icon={icon(entry)}
-          onPress={() => onSelect(entry.value)}
-        />
-      ))}
+    <View role="navigation" aria-label="Informações">
+      <View ref={panel} role="menu" aria-label="Informações">
+        {infoEntries.map((entry) => (
+          <InfoMenuEntry
+            key={entry.value}
+            entry={entry}
+            icon={icon(entry)}
+            onPress={() => onSelect(entry.value)}
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -13,17 +13,26 @@ type Props = {
   back?: boolean;
   /** A home page: the information menu, while the window is narrow (the rail has it when wide). */
   menu?: boolean;
+  /** Whether the children go in the page's main region; a page whose body is that region says no. */
+  main?: boolean;
   testID?: string;
   children: ReactNode;
 };
 
 /** A page under the app's app bar. */
-export function PageFrame({ title, back = false, menu = false, testID, children }: Props) {
+export function PageFrame({
+  title,
+  back = false,
+  menu = false,
+  main = true,
+  testID,
+  children,
+}: Props) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
   return (
     <View testID={testID} style={styles.page}>
-      <Appbar.Header style={styles.bar}>
+      <Appbar.Header role="banner" style={styles.bar}>
         {back && (
           // Paper's own back icon needs a vector-icon font the app does not ship.
           <Appbar.Action
@@ -36,7 +45,13 @@ export function PageFrame({ title, back = false, menu = false, testID, children 
         <Appbar.Content title={title} color={chrome.appBarContent} />
         {menu && !isWide(width) && <InfoMenu />}
       </Appbar.Header>
-      {children}
+      {main ? (
+        <View role="main" aria-label={title} style={styles.main}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </View>
   );
 }
@@ -44,4 +59,5 @@ export function PageFrame({ title, back = false, menu = false, testID, children 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: chrome.shellBackground },
   bar: { backgroundColor: chrome.appBar, elevation: 2 },
+  main: { flex: 1 },
 });

@@ -23,7 +23,7 @@ export function PrivacyPage() {
   const main = useRef<ScrollView>(null);
   usePageFocus(main);
   return (
-    <PageFrame title="Política de Privacidade" back>
+    <PageFrame title="Política de Privacidade" back main={false}>
       {/* Focusable, so the keyboard can scroll past the links. */}
       <ScrollView
         ref={main}

@@ -15,7 +15,7 @@ export function TermsPage() {
   const main = useRef<ScrollView>(null);
   usePageFocus(main);
   return (
-    <PageFrame title="Termos de Uso" back>
+    <PageFrame title="Termos de Uso" back main={false}>
       {/* Focusable, so the keyboard can scroll it. */}
       <ScrollView
         ref={main}

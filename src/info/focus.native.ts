@@ -17,4 +17,6 @@ export function useModalFocus(
   _onClose: () => void,
 ): void {}
 
+export function notePageOpener(): void {}
+
 export function usePageFocus(_main: RefObject<ScrollView | null>): void {}

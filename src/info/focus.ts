@@ -114,10 +114,21 @@ export function useModalFocus(
   }, [dialog, visible, onClose]);
 }
 
+let nextPageOpener: HTMLElement | null = null;
+
+/**
+ * Notes the control that is opening a page. A page whose code loads when it is first
+ * opened mounts after its opener has been hidden, too late to find it focused.
+ */
+export function notePageOpener(): void {
+  nextPageOpener = activeElement();
+}
+
 /** A pushed page takes the focus on its main region, and gives it back when it closes. */
 export function usePageFocus(main: RefObject<ScrollView | null>): void {
   useEffect(() => {
-    const opener = activeElement();
+    const opener = nextPageOpener ?? activeElement();
+    nextPageOpener = null;
     element(main.current)?.focus({ preventScroll: true });
     return () => returnFocus(opener);
   }, [main]);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DestinationItem } from './DestinationItem';
-import { shellDestinations } from './destinations';
+import { navigationLabel, shellDestinations } from './destinations';
 import { shellMetrics } from './shellMetrics';
 
 import { chrome } from '@/theme';
@@ -13,23 +13,25 @@ type Props = { selectedIndex: number; onSelected: (index: number) => void };
 export function BottomBar({ selectedIndex, onSelected }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View
-      testID="bottom-bar"
-      role="tablist"
-      accessibilityRole="tablist"
-      style={[styles.bar, { height: barFullHeight(bottom), paddingBottom: bottom }]}
-    >
-      {shellDestinations.map((destination, index) => (
-        <View key={destination.label} style={styles.slot}>
-          <DestinationItem
-            testID={`bar-destination-${index}`}
-            destination={destination}
-            selected={index === selectedIndex}
-            selectedLabelColor={chrome.selectedLabel}
-            onPress={() => onSelected(index)}
-          />
-        </View>
-      ))}
+    <View role="navigation" aria-label={navigationLabel}>
+      <View
+        testID="bottom-bar"
+        role="tablist"
+        accessibilityRole="tablist"
+        style={[styles.bar, { height: barFullHeight(bottom), paddingBottom: bottom }]}
+      >
+        {shellDestinations.map((destination, index) => (
+          <View key={destination.label} style={styles.slot}>
+            <DestinationItem
+              testID={`bar-destination-${index}`}
+              destination={destination}
+              selected={index === selectedIndex}
+              selectedLabelColor={chrome.selectedLabel}
+              onPress={() => onSelected(index)}
+            />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

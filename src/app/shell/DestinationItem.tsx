@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ShellDestination } from './destinations';
 import { shellMetrics } from './shellMetrics';
+import { useSpaceKeyPress } from './spaceKey';
 
 import { chrome, Icon, spacing } from '@/theme';
 
@@ -23,8 +25,11 @@ export function DestinationItem({
   onPress,
   testID,
 }: Props) {
+  const item = useRef<View>(null);
+  useSpaceKeyPress(item, onPress);
   return (
     <Pressable
+      ref={item}
       testID={testID}
       role="tab"
       accessibilityRole="tab"

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DestinationItem } from './DestinationItem';
-import { shellDestinations } from './destinations';
+import { navigationLabel, shellDestinations } from './destinations';
 import { RailMenu } from './RailMenu';
 import { shellMetrics } from './shellMetrics';
 
@@ -21,6 +21,8 @@ export function SideRail({ selectedIndex, onSelected }: Props) {
   return (
     <View
       testID="side-rail"
+      role="navigation"
+      aria-label={navigationLabel}
       style={[
         styles.rail,
         { paddingTop: top + spacing.md, paddingBottom: bottom, paddingLeft: left },

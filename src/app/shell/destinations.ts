@@ -7,6 +7,9 @@ export type ShellDestination = {
   icon: GlyphName;
 };
 
+/** The name screen readers give the bar and the rail. */
+export const navigationLabel = 'Navegação principal';
+
 /** In page order: the index of a destination is the index of its page. */
 export const shellDestinations: readonly ShellDestination[] = [
   { label: 'Atletas', icon: 'athletes' },

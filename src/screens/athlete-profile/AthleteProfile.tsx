@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { posterSource } from './posterSource';
 
 import type { Athlete } from '@/data/records';
 import { openLink } from '@/info';
+import { usePageFocus } from '@/info/focus';
 import { ProfileBanner } from '@/services/ads';
 import { analytics, athleteKey, profileScreenName, useBuildScreenView } from '@/services/analytics';
 import { content, Icon, palette, spacing, type TextStyles } from '@/theme';
@@ -28,6 +30,8 @@ export function AthleteProfile({ athlete, textStyles }: Props) {
   const debut = debutText(athlete.timestamp);
   useBuildScreenView(profileScreenName(athlete.avatar));
   const poster = posterSource(athlete.poster);
+  const main = useRef<ScrollView>(null);
+  usePageFocus(main);
 
   const openInstagram = () => {
     void analytics().logEvent('launch_instagram', { atleta: athleteKey(athlete.avatar) });
@@ -35,13 +39,29 @@ export function AthleteProfile({ athlete, textStyles }: Props) {
   };
 
   return (
-    <ScrollView testID="athlete-profile" style={styles.page}>
+    // Focusable, so the keyboard can scroll down to the banner.
+    <ScrollView
+      ref={main}
+      testID="athlete-profile"
+      role="main"
+      aria-label={athlete.nome}
+      tabIndex={0}
+      style={styles.page}
+    >
       <View style={[styles.header, { height: Math.round(height * 0.75) }]}>
         <Image source={background} resizeMode="cover" style={styles.layer} accessible={false} />
         {poster && (
           <Image source={poster} resizeMode="cover" style={styles.layer} accessible={false} />
         )}
         <ProfileGradient />
+        {/* Before the details, so Tab reaches it first; drawn above them. */}
+        <IconButton
+          testID="profile-back"
+          accessibilityLabel="Voltar"
+          icon={({ size }) => <Icon name="arrowBack" size={size} color={content.profileLight} />}
+          onPress={() => navigation.goBack()}
+          style={[styles.back, { top: insets.top }]}
+        />
         <View style={[styles.content, { paddingTop: insets.top + spacing.md }]}>
           <Text style={[textStyles.headlineSmall, styles.bold]}>{athlete.nome}</Text>
           <Button
@@ -83,13 +103,6 @@ export function AthleteProfile({ athlete, textStyles }: Props) {
             </View>
           </View>
         </View>
-        <IconButton
-          testID="profile-back"
-          accessibilityLabel="Voltar"
-          icon={({ size }) => <Icon name="arrowBack" size={size} color={content.profileLight} />}
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { top: insets.top }]}
-        />
       </View>
       <ProfileBanner />
     </ScrollView>
@@ -112,5 +125,5 @@ const styles = StyleSheet.create({
   instagramLabel: { marginVertical: spacing.sm },
   sportRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing.md },
   sportText: { flex: 1, alignItems: 'flex-start' },
-  back: { position: 'absolute', left: spacing.xs, margin: 0 },
+  back: { position: 'absolute', left: spacing.xs, margin: 0, zIndex: 1 },
 });

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AthleteList } from './AthleteList';
 
 import type { Athlete } from '@/data/records';
+import { notePageOpener } from '@/info/focus';
 import { PageFrame } from '@/info/PageFrame';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AthletesBanner, useInterstitialSlot } from '@/services/ads';
@@ -36,6 +37,8 @@ export function AthletesScreen() {
       void analytics().logEvent('ver_perfil', { atleta: athleteKey(athlete.avatar) });
       // The ad covers the app; the athlete's page is under it when it closes.
       interstitial.offer();
+      // Closing the page gives the focus back to this card.
+      notePageOpener();
       navigation.push('AthleteProfile', { athlete });
     },
     [interstitial, navigation],

@@ -24,6 +24,9 @@ function GameCardView({ entry, textStyles }: Props) {
     <View
       testID="game-card"
       accessible
+      // One stop for the keyboard too, read out by its label.
+      focusable
+      role="article"
       accessibilityLabel={gameCardLabel(entry)}
       style={styles.card}
     >
