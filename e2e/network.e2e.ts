@@ -42,11 +42,12 @@ describe('what the local build loads', () => {
       Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
     );
     const scripts = requests.filter((url) => new URL(url).pathname.endsWith('.js'));
-    // The page's own scripts first; then the pages' chunks, fetched once the app is idle.
+    // The page's own scripts first; then, once the app is idle, only the pages' chunks.
     expect(scripts.slice(0, named.length)).toEqual(named);
-    expect(scripts.slice(named.length).map((url) => new URL(url).pathname)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/\/CalendarScreen-\w+\.js$/)]),
-    );
+    for (const url of scripts.slice(named.length))
+      expect(new URL(url).pathname).toMatch(
+        /\/(AthleteProfileScreen|AboutDialog|TermsPage|PrivacyPage)-\w+\.js$/,
+      );
     // The web analytics client (it names Google's tag host) is not among them.
     for (const url of scripts)
       expect(await (await fetch(url)).text()).not.toContain('googletagmanager');

@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AboutDialog, AthleteProfileScreen, preloadPages, PrivacyPage, TermsPage } from './pages';
@@ -15,6 +15,7 @@ import { HomeShell } from './shell/HomeShell';
 import { whenIdle } from './whenIdle';
 
 import type { Athlete } from '@/data/records';
+import { aboutDialogState } from '@/info/aboutDialogState';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
@@ -23,6 +24,9 @@ import { colorRoles, PaperIcon, paperTheme } from '@/theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Quatrelo' };
+
+// Long enough for the first screen to have its data on screen.
+const preloadDelayMs = 1000;
 
 // Web addresses for the pages, so the browser's Back leaves a pushed page and a reload
 // rebuilds it over the home screen. A profile's address holds only the athlete's key.
@@ -62,14 +66,16 @@ const navigationTheme: Theme = {
 /** Theme, icon source and navigation stack around the home shell. */
 export function RootApp() {
   const routeObserver = useAnalyticsRouteObserver(pushedPages);
-  // The About dialog is mounted once the pages have been fetched (if its own fetch failed,
-  // it tries again as it mounts); an earlier openAbout() is kept, and the dialog opens then.
+  // The About dialog is mounted once the pages have been fetched, or when it is opened
+  // before that (its code then loads as it mounts); once mounted, it stays.
   const [aboutReady, setAboutReady] = useState(AboutDialog.loaded);
+  const aboutOpen = useSyncExternalStore(aboutDialogState.subscribe, aboutDialogState.visible);
+  if (aboutOpen && !aboutReady) setAboutReady(true);
   useEffect(
     () =>
       whenIdle(() => {
         void preloadPages().then(() => setAboutReady(true));
-      }),
+      }, preloadDelayMs),
     [],
   );
   return (

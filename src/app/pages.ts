@@ -1,10 +1,8 @@
 import { lazyPage } from './lazyPage';
 
-// What the first screen (the athletes list) does not draw arrives apart from it, and is
-// fetched as soon as the app is idle, so each still opens at once.
-export const CalendarScreen = lazyPage(() =>
-  import('@/screens/calendar/CalendarScreen').then((m) => m.CalendarScreen),
-);
+// The pages that only open on the user's request arrive apart from the home screen, and
+// are fetched once it is up, so each still opens at once. (The calendar, a destination of
+// the home screen, stays with it: its tap must draw at once from the start.)
 export const AthleteProfileScreen = lazyPage(() =>
   import('@/screens/athlete-profile/AthleteProfileScreen').then((m) => m.AthleteProfileScreen),
 );
@@ -12,7 +10,7 @@ export const AboutDialog = lazyPage(() => import('@/info/AboutDialog').then((m) 
 export const TermsPage = lazyPage(() => import('@/info/TermsPage').then((m) => m.TermsPage));
 export const PrivacyPage = lazyPage(() => import('@/info/PrivacyPage').then((m) => m.PrivacyPage));
 
-const pages = [CalendarScreen, AthleteProfileScreen, AboutDialog, TermsPage, PrivacyPage];
+const pages = [AthleteProfileScreen, AboutDialog, TermsPage, PrivacyPage];
 
 /** Fetches the code of every page; a failure is logged, and that page loads when opened. */
 export function preloadPages(): Promise<void> {

@@ -1,3 +1,4 @@
+import { notePageOpener } from './focus';
 import type { InfoValue } from './infoEntries';
 import { openAbout } from './openAbout';
 import { reportProblem } from './reportProblem';
@@ -15,9 +16,12 @@ export function runInfoAction(value: InfoValue | string, navigator: InfoNavigato
       void reportProblem();
       return;
     case 'termos':
+      // The page may mount only once its code has arrived, after the menu has gone.
+      notePageOpener();
       navigator.push('Terms');
       return;
     case 'privacidade':
+      notePageOpener();
       navigator.push('Privacy');
       return;
     default:

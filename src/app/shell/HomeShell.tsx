@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from '../launchScreen';
-import { CalendarScreen } from '../pages';
 
 import { BarReveal } from './BarReveal';
 import { BottomBar, barFullHeight } from './BottomBar';
@@ -13,6 +12,7 @@ import { SideRail } from './SideRail';
 import { useLayoutController } from './useLayoutController';
 
 import { AthletesScreen } from '@/screens/athletes/AthletesScreen';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { useInterstitialSlot } from '@/services/ads';
 import { adUnitIds } from '@/services/config';
 import { chrome, isWide } from '@/theme';
