@@ -46,7 +46,7 @@ describe('what the local build loads', () => {
     expect(scripts.slice(0, named.length)).toEqual(named);
     for (const url of scripts.slice(named.length))
       expect(new URL(url).pathname).toMatch(
-        /\/(AthleteProfileScreen|AboutDialog|TermsPage|PrivacyPage)-\w+\.js$/,
+        /\/(AthleteProfileScreen|AboutDialog|TermsPage|PrivacyPage|InfoMenuPanel)-\w+\.js$/,
       );
     // The web analytics client (it names Google's tag host) is not among them.
     for (const url of scripts)

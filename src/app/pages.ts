@@ -1,4 +1,5 @@
-import { lazyPage } from './lazyPage';
+import { LazyInfoMenuPanel } from '@/info/lazyInfoMenuPanel';
+import { lazyPage } from '@/navigation/lazyPage';
 
 // The pages that only open on the user's request arrive apart from the home screen, and
 // are fetched once it is up, so each still opens at once. (The calendar, a destination of
@@ -10,7 +11,7 @@ export const AboutDialog = lazyPage(() => import('@/info/AboutDialog').then((m) 
 export const TermsPage = lazyPage(() => import('@/info/TermsPage').then((m) => m.TermsPage));
 export const PrivacyPage = lazyPage(() => import('@/info/PrivacyPage').then((m) => m.PrivacyPage));
 
-const pages = [AthleteProfileScreen, AboutDialog, TermsPage, PrivacyPage];
+const pages = [AthleteProfileScreen, AboutDialog, TermsPage, PrivacyPage, LazyInfoMenuPanel];
 
 /** Fetches the code of every page; a failure is logged, and that page loads when opened. */
 export function preloadPages(): Promise<void> {

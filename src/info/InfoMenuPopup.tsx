@@ -1,10 +1,9 @@
 import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { focusView } from './focus';
 import type { InfoEntry } from './infoEntries';
-import { InfoMenuList } from './InfoMenuList';
+import { LazyInfoMenuPanel } from './lazyInfoMenuPanel';
 import { useInfoAction } from './useInfoAction';
 
 import type { GlyphName } from '@/theme';
@@ -43,17 +42,17 @@ export function InfoMenuPopup({ button, icon, panelStyle }: Props) {
       {/* Paper's menu mounted shut plays a closing animation that swallows the next opening
           and then steals the focus, so it exists only while open, placed at the button. */}
       {anchor && (
-        <Menu visible onDismiss={close} anchor={anchor} contentStyle={panelStyle}>
-          <InfoMenuList
-            icon={icon}
-            onClose={close}
-            onSelect={(value) => {
-              // Focus first: a dialog or page opened now gives it back to the button.
-              close();
-              runAction(value);
-            }}
-          />
-        </Menu>
+        <LazyInfoMenuPanel
+          anchor={anchor}
+          icon={icon}
+          panelStyle={panelStyle}
+          onClose={close}
+          onSelect={(value) => {
+            // Focus first: a dialog or page opened now gives it back to the button.
+            close();
+            runAction(value);
+          }}
+        />
       )}
     </>
   );

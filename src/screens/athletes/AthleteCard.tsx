@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { PackagedPicture } from '../common/PackagedPicture';
 
+import { CardFrame } from './CardFrame';
 import { cardBox, cardMargin } from './cardRows';
 
 import { palette } from '@/theme';
@@ -12,7 +12,7 @@ type Props = { avatar: string; pictograma: string };
 /** An athlete's avatar with the sport pictogram in a circle at its foot. */
 export function AthleteCard({ avatar, pictograma }: Props) {
   return (
-    <Card style={styles.card}>
+    <CardFrame style={styles.card}>
       <View style={styles.box}>
         <PackagedPicture
           folder="avatar"
@@ -32,7 +32,7 @@ export function AthleteCard({ avatar, pictograma }: Props) {
           />
         </View>
       </View>
-    </Card>
+    </CardFrame>
   );
 }
 
