@@ -1,7 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openedLinks, screenshot, stubWindowOpen, webUrl } from './browser';
+import {
+  dismissAd,
+  launchBrowser,
+  openedLinks,
+  screenshot,
+  stubWindowOpen,
+  webUrl,
+} from './browser';
 
 let browser: Browser;
 
@@ -28,16 +35,6 @@ async function open(width: number): Promise<Page> {
   await page.goto(webUrl());
   await page.getByTestId(menuButtonId(width)).waitFor();
   return page;
-}
-
-/** Closes the stand-in interstitial if one came up (it is a local-mode double, not the app). */
-async function dismissAd(page: Page) {
-  const overlay = page.getByTestId('stand-in-interstitial');
-  await sleep(200);
-  if (await overlay.isVisible()) {
-    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-    await overlay.waitFor({ state: 'hidden' });
-  }
 }
 
 async function openMenu(page: Page, width: number) {

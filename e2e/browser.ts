@@ -76,3 +76,13 @@ export const recordOpenedLinks = (context: BrowserContext) => context.addInitScr
 /** The addresses a page with the stub asked window.open for, in order. */
 export const openedLinks = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Closes the stand-in interstitial if one came up (a local-mode double, not the app). */
+export async function dismissAd(page: Page) {
+  const overlay = page.getByTestId('stand-in-interstitial');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  if (await overlay.isVisible()) {
+    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await overlay.waitFor({ state: 'hidden' });
+  }
+}

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openedLinks, recordOpenedLinks, rest, webUrl } from './browser';
+import { dismissAd, launchBrowser, openedLinks, recordOpenedLinks, rest, webUrl } from './browser';
 
 let browser: Browser;
 
@@ -33,16 +33,6 @@ async function open(
 }
 
 const opened = (page: Page) => openedLinks(page);
-
-/** Closes the stand-in interstitial if one came up. */
-async function dismissAd(page: Page) {
-  const overlay = page.getByTestId('stand-in-interstitial');
-  await sleep(200);
-  if (await overlay.isVisible()) {
-    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-    await overlay.waitFor({ state: 'hidden' });
-  }
-}
 
 async function openCalendar(width: number, options: { timezoneId?: string; height?: number } = {}) {
   const opened = await open(width, options);
