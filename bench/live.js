@@ -19,14 +19,7 @@ async function openCalendar(browser, url) {
 }
 
 h.run(async (onStop) => {
-  const backend = await h.startBackend();
-  onStop(() => backend.stop());
-  const app = await h.serveApp(backend);
-  onStop(() => app.close());
-  const bare = await h.serveBare(backend);
-  onStop(() => bare.close());
-  const browser = await h.launchBrowser();
-  onStop(() => browser.close());
+  const { backend, app, bare, browser } = await h.startSideBySide(onStop);
 
   const pages = {
     app: (await openCalendar(browser, app.pageUrl)).page,

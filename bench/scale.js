@@ -101,14 +101,10 @@ h.run(async (onStop) => {
   const demo = JSON.parse(
     fs.readFileSync(path.join(__dirname, '../backend/seed/demo.json'), 'utf8'),
   );
-  const backend = await h.startBackend({ ...demo, agendaPreview: agenda(size) });
-  onStop(() => backend.stop());
-  const app = await h.serveApp(backend);
-  onStop(() => app.close());
-  const bare = await h.serveBare(backend);
-  onStop(() => bare.close());
-  const browser = await h.launchBrowser();
-  onStop(() => browser.close());
+  const { app, bare, browser } = await h.startSideBySide(onStop, {
+    ...demo,
+    agendaPreview: agenda(size),
+  });
 
   const urls = { app: app.pageUrl, bare: bare.pageUrl };
   const results = { app: [], bare: [] };

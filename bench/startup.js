@@ -26,14 +26,7 @@ async function measureOnce(browser, kind, url) {
 }
 
 h.run(async (onStop) => {
-  const backend = await h.startBackend();
-  onStop(() => backend.stop());
-  const app = await h.serveApp(backend);
-  onStop(() => app.close());
-  const bare = await h.serveBare(backend);
-  onStop(() => bare.close());
-  const browser = await h.launchBrowser();
-  onStop(() => browser.close());
+  const { app, bare, browser } = await h.startSideBySide(onStop);
 
   const urls = { app: app.pageUrl, bare: bare.pageUrl };
   const results = { app: [], bare: [] };

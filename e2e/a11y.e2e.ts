@@ -44,6 +44,14 @@ async function openMenu(page: Page, width: number) {
   await sleep(400);
 }
 
+/** Opens the menu with Enter on its focused button. */
+async function openMenuByKeyboard(page: Page, width: number) {
+  await page.getByTestId(menuButtonId(width)).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('menu').waitFor();
+  await sleep(400);
+}
+
 async function chooseFromMenu(page: Page, width: number, label: string) {
   await openMenu(page, width);
   await page.getByRole('menuitem', { name: label }).click();
@@ -223,11 +231,7 @@ describe('keyboard on the information views', () => {
     'moves through the menu with the arrows, and Escape returns to its button at %i px',
     async (width) => {
       const page = await open(width);
-      const button = page.getByTestId(menuButtonId(width));
-      await button.focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('menu').waitFor();
-      await sleep(400);
+      await openMenuByKeyboard(page, width);
       expect(await focused(page)).toBe('menuitem Sobre o app');
       await screenshot(page, `focus-menu-${width}`);
 
@@ -299,11 +303,7 @@ describe('keyboard on the information views', () => {
     'opens the pages from the keyboard, reaches the links and comes back at %i px',
     async (width) => {
       const page = await open(width);
-      const button = page.getByTestId(menuButtonId(width));
-      await button.focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('menu').waitFor();
-      await sleep(400);
+      await openMenuByKeyboard(page, width);
       await page.keyboard.press('End');
       await page.keyboard.press('Enter');
       const main = page.getByRole('main', { name: 'Política de Privacidade' });

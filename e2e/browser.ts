@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-const { findChromium } = require('../scripts/chromium');
+const { chromiumLaunchArgs, findChromium } = require('../scripts/chromium');
 
 jest.setTimeout(60_000);
 
@@ -22,14 +22,7 @@ export async function launchBrowser(): Promise<Browser> {
   if (!executablePath) throw new Error('No Chromium found; npm test installs or names one.');
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumLaunchArgs,
   });
 }
 

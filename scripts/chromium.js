@@ -62,7 +62,21 @@ function ensureChromium() {
   );
 }
 
-module.exports = { findChromium, ensureChromium };
+/** Flags for a quiet headless run: no GPU, no QUIC, no background traffic of its own. */
+const chromiumLaunchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = {
+  chromiumLaunchArgs,
+  findChromium,
+  ensureChromium,
+};
 
 if (require.main === module) {
   try {

@@ -7,7 +7,7 @@ const { chromium } = require('playwright-core');
 
 const { startAuthEmulator } = require('../../backend/auth-emulator');
 const { startDatabaseServer } = require('../../backend/database-server');
-const { findChromium } = require('../../scripts/chromium');
+const { chromiumLaunchArgs, findChromium } = require('../../scripts/chromium');
 const { expoExport } = require('../../scripts/expo-export');
 const { serveStatic } = require('../../scripts/serve-static');
 
@@ -108,14 +108,7 @@ async function launchBrowser() {
   if (!executablePath) throw new Error('No Chromium found: install one or set QUATRELO_CHROMIUM.');
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumLaunchArgs,
   });
 }
 
@@ -230,6 +223,22 @@ function spread(values, unit = 'ms', digits = 0) {
 /** Alternates which kind goes first, so that neither always meets a warmer machine. */
 const roundOrder = (round, kinds) => (round % 2 ? [...kinds].reverse() : kinds);
 
+/**
+ * What a side-by-side bench stands on: the local backend holding `data`, the app and the bare
+ * page served for it, and Chromium; each is stopped when the run ends.
+ */
+async function startSideBySide(onStop, data) {
+  const backend = await startBackend(data);
+  onStop(() => backend.stop());
+  const app = await serveApp(backend);
+  onStop(() => app.close());
+  const bare = await serveBare(backend);
+  onStop(() => bare.close());
+  const browser = await launchBrowser();
+  onStop(() => browser.close());
+  return { backend, app, bare, browser };
+}
+
 /** Runs `main`, then `cleanUp` whatever happened; a failure is printed and exits non-zero. */
 function run(main) {
   const stops = [];
@@ -265,6 +274,7 @@ module.exports = {
   serveBare,
   spread,
   startBackend,
+  startSideBySide,
   tab,
   waitForProbe,
 };
