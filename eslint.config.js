@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { layerZones } = require('./scripts/lib/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -12,6 +14,12 @@ module.exports = defineConfig([
   {
     // React Native loads packaged assets with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Imports run one way: the shell and screens sit on top, and nothing below reaches up.
+    files: ['src/**'],
+    settings: { 'import/resolver': { typescript: true, node: true } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // Each record pairs its type with a builder object of the same name.

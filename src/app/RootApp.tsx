@@ -14,7 +14,6 @@ import { AboutDialog, AthleteProfileScreen, preloadPages, PrivacyPage, TermsPage
 import { HomeShell } from './shell/HomeShell';
 import { whenIdle } from './whenIdle';
 
-import type { Athlete } from '@/data/records';
 import { aboutDialogState } from '@/info/aboutDialogState';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
@@ -29,20 +28,14 @@ const documentTitle = { formatter: () => 'Quatrelo' };
 const preloadDelayMs = 1000;
 
 // Web addresses for the pages, so the browser's Back leaves a pushed page and a reload
-// rebuilds it over the home screen. A profile's address holds only the athlete's key.
+// rebuilds it over the home screen. A profile's address holds the athlete's key.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     initialRouteName: '/',
     screens: {
       '/': '',
-      AthleteProfile: {
-        path: 'atleta/:athlete',
-        stringify: {
-          athlete: (athlete: Athlete | string) =>
-            typeof athlete === 'string' ? athlete : (athlete.key ?? ''),
-        },
-      },
+      AthleteProfile: 'atleta/:athlete',
       Terms: 'termos',
       Privacy: 'privacidade',
     },

@@ -6,8 +6,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden (a reload in development): nothing to keep.
 });
 
-export function hideLaunchScreen(): void {
+export const hideLaunchScreen: typeof import('./launchScreen').hideLaunchScreen = () => {
   SplashScreen.hideAsync().catch((error: unknown) =>
     console.warn('The launch screen could not be hidden:', error),
   );
-}
+};

@@ -1,15 +1,19 @@
 import { LazyInfoMenuPanel } from '@/info/lazyInfoMenuPanel';
-import { lazyPage } from '@/navigation/lazyPage';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 // The pages that only open on the user's request arrive apart from the home screen, and
 // are fetched once it is up, so each still opens at once. (The calendar, a destination of
 // the home screen, stays with it: its tap must draw at once from the start.)
-export const AthleteProfileScreen = lazyPage(() =>
+export const AthleteProfileScreen = lazyComponent(() =>
   import('@/screens/athlete-profile/AthleteProfileScreen').then((m) => m.AthleteProfileScreen),
 );
-export const AboutDialog = lazyPage(() => import('@/info/AboutDialog').then((m) => m.AboutDialog));
-export const TermsPage = lazyPage(() => import('@/info/TermsPage').then((m) => m.TermsPage));
-export const PrivacyPage = lazyPage(() => import('@/info/PrivacyPage').then((m) => m.PrivacyPage));
+export const AboutDialog = lazyComponent(() =>
+  import('@/info/AboutDialog').then((m) => m.AboutDialog),
+);
+export const TermsPage = lazyComponent(() => import('@/info/TermsPage').then((m) => m.TermsPage));
+export const PrivacyPage = lazyComponent(() =>
+  import('@/info/PrivacyPage').then((m) => m.PrivacyPage),
+);
 
 const pages = [AthleteProfileScreen, AboutDialog, TermsPage, PrivacyPage, LazyInfoMenuPanel];
 

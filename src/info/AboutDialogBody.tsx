@@ -5,10 +5,10 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { aboutBody, aboutImageCredit, legalLine } from './aboutContent';
 import { aboutDialogState } from './aboutDialogState';
-import { useModalFocus } from './focus';
+import { appVersion } from './appDetails';
 import { logoVertical } from './logo';
 
-import { appVersion } from '@/services/config';
+import { useModalFocus } from '@/lib/focus';
 
 type Props = { visible: boolean; style?: StyleProp<ViewStyle> };
 

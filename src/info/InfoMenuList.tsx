@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { InfoMenuEntry } from './InfoMenuEntry';
 import { type InfoEntry, infoEntries, type InfoValue } from './infoEntries';
-import { useMenuKeyboard } from './focus';
+import { InfoMenuEntry } from './InfoMenuEntry';
 
+import { useMenuKeyboard } from '@/lib/focus';
 import type { GlyphName } from '@/theme';
 
 type Props = {

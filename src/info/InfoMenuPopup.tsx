@@ -1,11 +1,11 @@
 import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 
-import { focusView } from './focus';
 import type { InfoEntry } from './infoEntries';
 import { LazyInfoMenuPanel } from './lazyInfoMenuPanel';
 import { useInfoAction } from './useInfoAction';
 
+import { focusView } from '@/lib/focus';
 import type { GlyphName } from '@/theme';
 
 export type MenuButtonProps = {

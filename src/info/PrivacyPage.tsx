@@ -2,16 +2,16 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePageFocus } from './focus';
-import { Gap } from './Gap';
-import { PageFrame } from './PageFrame';
-import { PatternText, type PatternRule } from './PatternText';
-import { PrivacyServiceRow } from './PrivacyServiceRow';
-import { readableMeasure } from './readableMeasure';
-import { wholeWord } from './patternText';
 import { privacyText as t } from './privacyContent';
+import { PrivacyServiceRow } from './PrivacyServiceRow';
 
+import { usePageFocus } from '@/lib/focus';
 import { useBuildScreenView } from '@/services/analytics';
+import { Gap } from '@/ui/Gap';
+import { PageFrame } from '@/ui/PageFrame';
+import { PatternText, type PatternRule } from '@/ui/PatternText';
+import { wholeWord } from '@/ui/patternText';
+import { readableMeasure } from '@/ui/readableMeasure';
 
 const bold = { fontWeight: '700' } as const;
 const appName: PatternRule[] = [{ matcher: wholeWord('app Quatrelo'), style: bold }];

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openLink } from './openLink';
-import { PatternText, type PatternRule } from './PatternText';
-import { webAddressPattern } from './patternText';
-import { breakableAddress, checkWebLink, withWebScheme } from './links';
-import { longWordWrap } from './longWordWrap';
-
+import { breakableAddress, checkWebLink, withWebScheme } from '@/lib/links';
+import { openLink } from '@/lib/openLink';
 import { Icon, palette } from '@/theme';
+import { longWordWrap } from '@/ui/longWordWrap';
+import { PatternText, type PatternRule } from '@/ui/PatternText';
+import { webAddressPattern } from '@/ui/patternText';
 
 const linkRule: PatternRule = {
   matcher: webAddressPattern,

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePageFocus } from './focus';
-import { PageFrame } from './PageFrame';
-import { readableMeasure } from './readableMeasure';
 import { termsText } from './termsContent';
 
+import { usePageFocus } from '@/lib/focus';
 import { useBuildScreenView } from '@/services/analytics';
+import { PageFrame } from '@/ui/PageFrame';
+import { readableMeasure } from '@/ui/readableMeasure';
 
 /** The Terms of use, pushed from the information menu. */
 export function TermsPage() {

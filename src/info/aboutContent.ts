@@ -1,4 +1,4 @@
-import { developerName } from '@/services/config';
+import { developerName } from './appDetails';
 
 export const aboutBody =
   'O app Quatrelo é um aplicativo independente desenvolvido por Dorvalino, é disponibilizado sem nenhum custo para o USUÁRIO e é suportado através da exibição de anúncios.';

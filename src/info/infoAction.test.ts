@@ -1,8 +1,10 @@
 import { Linking } from 'react-native';
 
 import { aboutDialogState } from './aboutDialogState';
+import { contactEmail } from './appDetails';
 import { runInfoAction } from './infoAction';
-import { contactLink } from './links';
+
+import { contactLink } from '@/lib/links';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -28,7 +30,7 @@ describe('information actions', () => {
   it('"contato" opens the mail link and logs "contato"', async () => {
     runInfoAction('contato', { push: jest.fn() });
     await flush();
-    expect(Linking.openURL).toHaveBeenCalledWith(contactLink());
+    expect(Linking.openURL).toHaveBeenCalledWith(contactLink(contactEmail));
     expect(log.mock.calls).toEqual([['analytics: contato']]);
   });
 

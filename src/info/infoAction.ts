@@ -1,7 +1,8 @@
-import { notePageOpener } from './focus';
 import type { InfoValue } from './infoEntries';
 import { openAbout } from './openAbout';
 import { reportProblem } from './reportProblem';
+
+import { notePageOpener } from '@/lib/focus';
 
 /** What an information action needs of the navigator: pushing the two pages. */
 export type InfoNavigator = { push(page: 'Terms' | 'Privacy'): void };

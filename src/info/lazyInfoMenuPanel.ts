@@ -1,6 +1,6 @@
-import { lazyPage } from '@/navigation/lazyPage';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 /** The open menu's code arrives apart from the first screen's, fetched with the pages. */
-export const LazyInfoMenuPanel = lazyPage(() =>
+export const LazyInfoMenuPanel = lazyComponent(() =>
   import('./InfoMenuPanel').then((m) => m.InfoMenuPanel),
 );

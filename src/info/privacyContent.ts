@@ -1,4 +1,4 @@
-import { privacyLinks } from '@/services/config';
+import { privacyLinks } from './appDetails';
 
 /** The paragraphs of the Privacy policy, by the place they take on the page. */
 export const privacyText = {

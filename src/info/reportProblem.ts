@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 
-import { contactLink } from './links';
+import { contactEmail } from './appDetails';
 
+import { contactLink } from '@/lib/links';
 import { analytics } from '@/services/analytics';
 
 /** Opens the contact e-mail without asking first or waiting, then logs "contato". */
 export async function reportProblem(): Promise<void> {
-  const link = contactLink();
+  const link = contactLink(contactEmail);
   Linking.openURL(link).catch((error: unknown) =>
     console.warn(`reportProblem: could not open ${link}:`, error),
   );

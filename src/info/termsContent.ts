@@ -1,4 +1,4 @@
-import { developerName } from '@/services/config';
+import { developerName } from './appDetails';
 
 /** The Terms of use, one text. */
 export const termsText = `O app Quatrelo é um aplicativo independente, desenvolvido por ${developerName}, disponibilizado sem nenhum custo para o USUÁRIO e suportado pela exibição de anúncios.

@@ -1,9 +1,10 @@
-import type { Athlete } from '@/data/records';
-
-/** The navigation stack's pages and their parameters. */
+/**
+ * The navigation stack's pages and their parameters. Parameters stay serialisable (a web
+ * address holds them), so a profile names its athlete by key and finds the record itself.
+ */
 export type RootStackParamList = {
   '/': undefined;
-  AthleteProfile: { athlete: Athlete };
+  AthleteProfile: { athlete: string };
   Terms: undefined;
   Privacy: undefined;
 };

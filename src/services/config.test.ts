@@ -1,6 +1,4 @@
-import { adUnitIds, appVersion, firebaseOptions, localBackend } from './config';
-
-const appJson = require('../../app.json');
+import { adUnitIds, firebaseOptions, localBackend } from './config';
 
 describe('build-time configuration', () => {
   it('uses the demo project of the local backend by default', () => {
@@ -20,9 +18,5 @@ describe('build-time configuration', () => {
     const ids = Object.values(adUnitIds);
     expect(new Set(ids).size).toBe(5);
     for (const id of ids) expect(id).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
-  });
-
-  it('shows the version the app is built with', () => {
-    expect(appVersion).toBe(appJson.expo.version);
   });
 });

@@ -1,4 +1,5 @@
-// Everything the app needs to reach the outside world, fixed when the bundle is built.
+// Where this deployment reaches the outside world, fixed when the bundle is built; the app's
+// own content (contact, developer, version) is in src/info/appDetails.ts.
 // EXPO_PUBLIC_* variables are inlined by the bundler; nothing here is read at run time.
 
 export type BackendMode = 'local' | 'hosted';
@@ -73,13 +74,3 @@ export const adUnitIds: AdUnitIds = {
 
 /** Tests set this to make every stand-in ad load fail, so the failure paths run. */
 export const standInAdsFail = process.env.EXPO_PUBLIC_ADS_FAIL === '1';
-
-export const contactEmail = 'contato@quatrelo.app.br';
-export const developerName = 'Dorvalino';
-export const appVersion = '1.0.0';
-
-export const privacyLinks = {
-  googlePlayServices: 'https://policies.google.com/privacy',
-  adMob: 'https://support.google.com/admob/answer/6128543',
-  firebaseAnalytics: 'https://firebase.google.com/policies/analytics',
-};

@@ -1,2 +1,2 @@
 // Native platforms draw their own focus indication.
-export function installFocusRing(): void {}
+export const installFocusRing: typeof import('./focusRing').installFocusRing = () => {};

@@ -4,18 +4,17 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debutText } from '../calendar/gameTimes';
-import { PackagedPicture } from '../common/PackagedPicture';
-
-import { ProfileGradient } from './ProfileGradient';
 import { posterSource } from './posterSource';
+import { ProfileBanner } from './ProfileBanner';
+import { ProfileGradient } from './ProfileGradient';
 
 import type { Athlete } from '@/data/records';
 import { openLink } from '@/info';
-import { usePageFocus } from '@/info/focus';
-import { ProfileBanner } from '@/services/ads';
+import { usePageFocus } from '@/lib/focus';
+import { debutText } from '@/lib/startTimes';
 import { analytics, athleteKey, profileScreenName, useBuildScreenView } from '@/services/analytics';
 import { content, Icon, palette, spacing, type TextStyles } from '@/theme';
+import { PackagedPicture } from '@/ui/PackagedPicture';
 
 const background = require('../../../assets/images/bg_discobolus.webp');
 const instagramIcon = require('../../../assets/images/icones/ic_instagram.webp');

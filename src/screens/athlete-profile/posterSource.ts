@@ -1,4 +1,4 @@
-import { checkWebLink } from '@/info/links';
+import { checkWebLink } from '@/lib/links';
 
 /** The poster to load: only an http or https address; anything else leaves the background. */
 export function posterSource(poster: string): { uri: string } | null {

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PackagedPicture } from '../common/PackagedPicture';
-
 import { CardFrame } from './CardFrame';
 import { cardBox, cardMargin } from './cardRows';
 
 import { palette } from '@/theme';
+import { PackagedPicture } from '@/ui/PackagedPicture';
 
 type Props = { avatar: string; pictograma: string };
 

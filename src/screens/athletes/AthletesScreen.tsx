@@ -6,15 +6,17 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AthleteList } from './AthleteList';
+import { AthletesBanner } from './AthletesBanner';
 
 import type { Athlete } from '@/data/records';
-import { notePageOpener } from '@/info/focus';
-import { PageFrame } from '@/info/PageFrame';
+import { InfoMenu } from '@/info';
+import { notePageOpener } from '@/lib/focus';
 import type { RootStackParamList } from '@/navigation/routes';
-import { AthletesBanner, useInterstitialSlot } from '@/services/ads';
+import { useInterstitialSlot } from '@/services/ads';
 import { analytics, athleteKey } from '@/services/analytics';
 import { adUnitIds } from '@/services/config';
 import { content, spacing, textStyles } from '@/theme';
+import { PageFrame } from '@/ui/PageFrame';
 
 const header =
   'Já são mais de 200 vagas conquistadas, esta é uma lista extra-oficial dos atletas.\nClique para conhecê-los:';
@@ -39,13 +41,13 @@ export function AthletesScreen() {
       interstitial.offer();
       // Closing the page gives the focus back to this card.
       notePageOpener();
-      navigation.push('AthleteProfile', { athlete });
+      navigation.push('AthleteProfile', { athlete: athlete.key ?? '' });
     },
     [interstitial, navigation],
   );
 
   return (
-    <PageFrame title="Atletas classificados" menu testID="athletes-screen">
+    <PageFrame title="Atletas classificados" menu={<InfoMenu />} testID="athletes-screen">
       <SafeAreaView edges={['left', 'right']} style={styles.safe}>
         <ScrollView contentContainerStyle={styles.column} onLayout={onLayout}>
           {pageWidth !== null && <AthletesBanner pageWidth={pageWidth} />}

@@ -1,18 +1,19 @@
 import { useWindowDimensions } from 'react-native';
 
+import { CalendarBanner } from './CalendarBanner';
 import { CalendarGrid } from './CalendarGrid';
 
-import { PageFrame } from '@/info/PageFrame';
-import { CalendarBanner } from '@/services/ads';
+import { InfoMenu } from '@/info';
 import { useBuildScreenView } from '@/services/analytics';
 import { isWide, textStyles } from '@/theme';
+import { PageFrame } from '@/ui/PageFrame';
 
 /** The calendar: the banner, then one card per competition, soonest first. */
 export function CalendarScreen() {
   const { width } = useWindowDimensions();
   useBuildScreenView('calendario');
   return (
-    <PageFrame title="Calendário" menu testID="calendar-screen">
+    <PageFrame title="Calendário" menu={<InfoMenu />} testID="calendar-screen">
       <CalendarGrid
         wide={isWide(width)}
         textStyles={textStyles}

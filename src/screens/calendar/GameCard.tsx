@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PackagedPicture } from '../common/PackagedPicture';
-
 import { firstLine } from './firstLine';
 import { gameCardLabel } from './gameCardLabel';
-import { gameTimes } from './gameTimes';
 
 import type { AgendaEntry } from '@/data/records';
+import { gameTimes } from '@/lib/startTimes';
 import { content, palette, spacing, type TextStyles } from '@/theme';
+import { PackagedPicture } from '@/ui/PackagedPicture';
 
 type Props = { entry: AgendaEntry; textStyles: TextStyles };
 

@@ -1,7 +1,7 @@
 import { firstLine } from './firstLine';
-import { gameTimes } from './gameTimes';
 
 import type { AgendaEntry } from '@/data/records';
+import { gameTimes } from '@/lib/startTimes';
 
 /**
  * What a screen reader says for a game card, read as one element: weekday and date, time,

@@ -1,8 +1,6 @@
 import { adsSdk } from './sdk';
 
-export { AthletesBanner } from './AthletesBanner';
-export { CalendarBanner } from './CalendarBanner';
-export { ProfileBanner } from './ProfileBanner';
+export { AdBanner } from './AdBanner';
 export { useInterstitialSlot } from './useInterstitialSlot';
 
 /** Mounted once above the app: the stand-in's full-screen ads on the web, nothing on devices. */

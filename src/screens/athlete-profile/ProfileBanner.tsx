@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AdBanner } from './AdBanner';
-
+import { AdBanner } from '@/services/ads';
 import { adUnitIds } from '@/services/config';
+import { spacing } from '@/theme';
 
 /** The athlete page's banner, below its header. */
 export function ProfileBanner({ pageWidth }: { pageWidth?: number } = {}) {
@@ -16,4 +16,4 @@ export function ProfileBanner({ pageWidth }: { pageWidth?: number } = {}) {
   );
 }
 
-const styles = StyleSheet.create({ slot: { paddingVertical: 20 } });
+const styles = StyleSheet.create({ slot: { paddingVertical: spacing.xxxl } });

@@ -1,20 +1,14 @@
 import { Linking } from 'react-native';
 
-import { infoEntries } from './infoEntries';
 import { breakableAddress, checkWebLink, contactLink, withWebScheme } from './links';
 import { openLink } from './openLink';
-import { reportProblem } from './reportProblem';
-
-import { glyphs } from '@/theme';
 
 let warn: jest.SpyInstance;
-let log: jest.SpyInstance;
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
@@ -25,21 +19,6 @@ describe('contact link', () => {
     expect(contactLink('dev@example.com')).toBe(
       'mailto:dev@example.com?subject=Contato%20via%20app%20Quatrelo',
     );
-  });
-
-  it('is opened without asking first, then "contato" is logged with no map', async () => {
-    await reportProblem();
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith(contactLink());
-    expect(log.mock.calls).toEqual([['analytics: contato']]);
-  });
-
-  it('still logs "contato" when no mail app takes the link', async () => {
-    open.mockRejectedValue(new Error('no handler'));
-    await reportProblem();
-    await Promise.resolve();
-    expect(log.mock.calls).toEqual([['analytics: contato']]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not open'), expect.any(Error));
   });
 });
 
@@ -102,24 +81,6 @@ describe('web links', () => {
     ['http://example.com', 'http://example.com'],
   ])('a privacy address %j is opened as %j', (text, url) => {
     expect(withWebScheme(text)).toBe(url);
-  });
-});
-
-describe('menu entries', () => {
-  it('differ between menu and rail only in the privacy icon', () => {
-    const differing = infoEntries.filter((entry) => entry.menuIcon !== entry.railIcon);
-    expect(
-      differing.map((entry) => [entry.value, glyphs[entry.menuIcon], glyphs[entry.railIcon]]),
-    ).toEqual([['privacidade', 0xf0dc, 0xf148]]);
-    expect(infoEntries.map((entry) => glyphs[entry.menuIcon])).toEqual([
-      0xe88e, 0xe159, 0xf1c3, 0xf0dc,
-    ]);
-    expect(infoEntries.map((entry) => entry.value)).toEqual([
-      'sobre',
-      'contato',
-      'termos',
-      'privacidade',
-    ]);
   });
 });
 

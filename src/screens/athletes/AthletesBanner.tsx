@@ -1,5 +1,4 @@
-import { AdBanner } from './AdBanner';
-
+import { AdBanner } from '@/services/ads';
 import { adUnitIds } from '@/services/config';
 
 /** The athletes screen's banner, first item of its column, never taller than 100. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazyPage';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Olá, {name}</Text>;
@@ -19,10 +19,10 @@ function manualLoader() {
   return { load, calls };
 }
 
-describe('lazyPage', () => {
+describe('lazyComponent', () => {
   it('draws a preloaded page in the same render that mounts it', async () => {
     const { load, calls } = manualLoader();
-    const Page = lazyPage(load);
+    const Page = lazyComponent(load);
     const preloaded = Page.preload();
     calls[0].resolve(Greeting);
     await preloaded;
@@ -36,7 +36,7 @@ describe('lazyPage', () => {
 
   it('waits for the code of a page opened before it was preloaded, fetching it once', async () => {
     const { load, calls } = manualLoader();
-    const Page = lazyPage(load);
+    const Page = lazyComponent(load);
     render(<Page name="Bia" />);
     expect(screen.queryByText('Olá, Bia')).toBeNull();
     void Page.preload();
@@ -47,7 +47,7 @@ describe('lazyPage', () => {
 
   it('tries again after a failed fetch', async () => {
     const { load, calls } = manualLoader();
-    const Page = lazyPage(load);
+    const Page = lazyComponent(load);
     const first = Page.preload();
     calls[0].reject(new Error('offline'));
     await expect(first).rejects.toThrow('offline');

@@ -1,7 +1,5 @@
-import { contactEmail } from '@/services/config';
-
 /** The contact mail link: the subject is encoded as a URI component, so spaces become %20. */
-export function contactLink(address: string = contactEmail): string {
+export function contactLink(address: string): string {
   const query = [['subject', 'Contato via app Quatrelo']]
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');

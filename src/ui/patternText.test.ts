@@ -1,7 +1,4 @@
 import { pattern, segmentText, webAddressPattern, wholeWord } from './patternText';
-import { privacyText } from './privacyContent';
-
-import { privacyLinks } from '@/services/config';
 
 const matched = (text: string, matchers = [wholeWord('app Quatrelo')]) =>
   segmentText(text, matchers)
@@ -43,7 +40,7 @@ describe('whole-word matching', () => {
   });
 });
 
-describe('privacy page styling', () => {
+describe('web addresses in a text', () => {
   it.each([
     [
       'Serviços do Google Play (https://policies.google.com/privacy).',
@@ -56,24 +53,5 @@ describe('privacy page styling', () => {
     ['Nada aqui, nem e.g. isto', []],
   ])('links in %j: %j', (text, expected) => {
     expect(matched(text, [webAddressPattern])).toEqual(expected);
-  });
-
-  it('makes the address of each service row its link, and nothing else', () => {
-    expect(privacyText.serviceRows.map((row) => matched(row, [webAddressPattern]))).toEqual([
-      [privacyLinks.googlePlayServices],
-      [privacyLinks.adMob],
-      [privacyLinks.firebaseAnalytics],
-    ]);
-  });
-
-  it.each([
-    ['intro', 'app Quatrelo'],
-    ['collection', 'aplicativo Quatrelo'],
-    ['services', 'app Quatrelo'],
-    ['logData', 'app Quatrelo'],
-    ['cookies', 'app Quatrelo'],
-    ['children', 'app Quatrelo'],
-  ] as const)('the %s paragraph names %j, which is bolded', (key, phrase) => {
-    expect(matched(privacyText[key], [wholeWord(phrase)]).length).toBeGreaterThan(0);
   });
 });

@@ -1,21 +1,21 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
-export type LazyPage<Props extends object> = ComponentType<Props> & {
-  /** Fetches the page's code ahead of its first opening; resolves once it can be drawn. */
+export type LazyComponent<Props extends object> = ComponentType<Props> & {
+  /** Fetches the code ahead of its first drawing; resolves once it can be drawn. */
   preload(): Promise<void>;
-  /** Whether the code has arrived, so the page draws without waiting. */
+  /** Whether the code has arrived, so the component draws without waiting. */
   loaded(): boolean;
 };
 
 /**
- * A page whose code arrives apart from the first screen's: on the web it is a chunk of its
- * own, so the first screen does not wait for it to be evaluated. Once preloaded, the page
- * draws at once, like any other (a page that mounts with the focus still on the control
- * that opened it can give the focus back when it closes).
+ * A component (a page, a dialog, a menu panel) whose code arrives apart from the first
+ * screen's: on the web it is a chunk of its own, so the first screen does not wait for it to
+ * be evaluated. Once preloaded, it draws at once, like any other (a page that mounts with the
+ * focus still on the control that opened it can give the focus back when it closes).
  */
-export function lazyPage<Props extends object>(
+export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): LazyPage<Props> {
+): LazyComponent<Props> {
   let component: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const fetchCode = () =>

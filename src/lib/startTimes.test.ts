@@ -1,4 +1,4 @@
-import { debutText, gameTimes, startInstant } from './gameTimes';
+import { debutText, gameTimes, startInstant } from './startTimes';
 
 // 2028-07-16 is a Sunday; 23:30 in São Paulo (UTC-3) is already Monday 02:30 in UTC.
 const sundayNight = Date.UTC(2028, 6, 17, 2, 30) / 1000;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AdBanner } from './AdBanner';
-
+import { AdBanner } from '@/services/ads';
 import { adUnitIds } from '@/services/config';
+import { spacing } from '@/theme';
 
 /** The calendar screen's banner, first item of its column. */
 export function CalendarBanner({ pageWidth }: { pageWidth?: number } = {}) {
@@ -16,4 +16,4 @@ export function CalendarBanner({ pageWidth }: { pageWidth?: number } = {}) {
   );
 }
 
-const styles = StyleSheet.create({ slot: { paddingTop: 12, paddingBottom: 6 } });
+const styles = StyleSheet.create({ slot: { paddingTop: spacing.lg, paddingBottom: spacing.sm } });

@@ -1,4 +1,4 @@
-import { avatar, bandeiras, pictograma } from '../../../assets/images';
+import { avatar, bandeiras, pictograma } from '../../assets/images';
 
 const folders = { avatar, bandeiras, pictograma } as const;
 

@@ -3,16 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { InfoMenu } from './InfoMenu';
-
 import { chrome, Icon, isWide } from '@/theme';
 
 type Props = {
   title: string;
   /** A pushed page: a back control before the title. */
   back?: boolean;
-  /** A home page: the information menu, while the window is narrow (the rail has it when wide). */
-  menu?: boolean;
+  /** A home page's menu button, shown while the window is narrow (the rail has it when wide). */
+  menu?: ReactNode;
   /** Whether the children go in the page's main region; a page whose body is that region says no. */
   main?: boolean;
   testID?: string;
@@ -20,14 +18,7 @@ type Props = {
 };
 
 /** A page under the app's app bar. */
-export function PageFrame({
-  title,
-  back = false,
-  menu = false,
-  main = true,
-  testID,
-  children,
-}: Props) {
+export function PageFrame({ title, back = false, menu, main = true, testID, children }: Props) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
   return (
@@ -43,7 +34,7 @@ export function PageFrame({
           />
         )}
         <Appbar.Content title={title} color={chrome.appBarContent} />
-        {menu && !isWide(width) && <InfoMenu />}
+        {menu && !isWide(width) && menu}
       </Appbar.Header>
       {main ? (
         <View role="main" aria-label={title} style={styles.main}>

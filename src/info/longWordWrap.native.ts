@@ -1,4 +1,0 @@
-import type { TextStyle } from 'react-native';
-
-// Native text already breaks a word that does not fit on its line.
-export const longWordWrap: typeof import('./longWordWrap').longWordWrap = {} as TextStyle;
