@@ -19,6 +19,7 @@ import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
 import { colorRoles, PaperIcon, paperTheme } from '@/theme';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,7 +57,7 @@ const navigationTheme: Theme = {
   },
 };
 
-/** Theme, icon source and navigation stack around the home shell. */
+/** Theme, icon source and navigation stack around the home shell, under one error boundary. */
 export function RootApp() {
   const routeObserver = useAnalyticsRouteObserver(pushedPages);
   // The About dialog is mounted once the pages have been fetched, or when it is opened
@@ -74,22 +75,24 @@ export function RootApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
-        <StatusBar style="light" />
-        <NavigationContainer
-          theme={navigationTheme}
-          documentTitle={documentTitle}
-          linking={linking}
-          {...routeObserver}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={HomeShell} />
-            <Stack.Screen name="AthleteProfile" component={AthleteProfileScreen} />
-            <Stack.Screen name="Terms" component={TermsPage} />
-            <Stack.Screen name="Privacy" component={PrivacyPage} />
-          </Stack.Navigator>
-          {aboutReady && <AboutDialog />}
-        </NavigationContainer>
-        <FullScreenAdHost />
+        <ErrorBoundary place="The app">
+          <StatusBar style="light" />
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            linking={linking}
+            {...routeObserver}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/" component={HomeShell} />
+              <Stack.Screen name="AthleteProfile" component={AthleteProfileScreen} />
+              <Stack.Screen name="Terms" component={TermsPage} />
+              <Stack.Screen name="Privacy" component={PrivacyPage} />
+            </Stack.Navigator>
+            {aboutReady && <AboutDialog />}
+          </NavigationContainer>
+          <FullScreenAdHost />
+        </ErrorBoundary>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -47,6 +47,17 @@ describe('web links', () => {
     'instagram.com/quatrelo',
     '//example.com',
     '',
+    // A web address later in the text does not make the whole text one.
+    'javascript:alert(1)//https://example.com',
+    'data:text/html,https://example.com',
+    'xhttps://example.com',
+    // Control characters, which browsers drop or stop at while parsing.
+    'https://exa\u0000mple.com',
+    'https://example.com/\u0000javascript:alert(1)',
+    'https://example.com/a\u0007b',
+    'https://example.com/a\u007fb',
+    'https://example.com/a\u0085b',
+    'https://example.com/a\u009fb',
   ])('refuses %j', (text) => {
     expect(checkWebLink(text)).toHaveProperty('refused');
   });

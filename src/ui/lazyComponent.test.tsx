@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -58,5 +58,26 @@ describe('lazyComponent', () => {
     await second;
     render(<Page name="Caio" />);
     expect(screen.getByText('Olá, Caio')).toBeTruthy();
+  });
+
+  it('shows a retry when the code fails to arrive while drawn, and draws it on the retry', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = manualLoader();
+    const Page = lazyComponent(load);
+    render(<Page name="Duda" />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(await screen.findByText('Tentar novamente')).toBeTruthy();
+    expect(screen.queryByText('Olá, Duda')).toBeNull();
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Greeting));
+    expect(await screen.findByText('Olá, Duda')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      'A part loaded on demand failed to draw:',
+      expect.objectContaining({ message: 'chunk failed' }),
+      expect.any(String),
+    );
+    error.mockRestore();
   });
 });

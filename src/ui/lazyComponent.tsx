@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
+import { ErrorBoundary } from './ErrorBoundary';
+
 export type LazyComponent<Props extends object> = ComponentType<Props> & {
   /** Fetches the code ahead of its first drawing; resolves once it can be drawn. */
   preload(): Promise<void>;
@@ -18,26 +20,36 @@ export function lazyComponent<Props extends object>(
 ): LazyComponent<Props> {
   let component: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
+  const lazyForm = () => lazy(() => fetchCode().then((loaded) => ({ default: loaded })));
   const fetchCode = () =>
     (loading ??= load().then(
       (loadedComponent) => (component = loadedComponent),
       (error: unknown) => {
-        // A later opening tries again.
+        // A later drawing tries again: React keeps a lazy component's failure for good,
+        // so the next one is a fresh lazy component.
         loading = undefined;
+        Suspended = lazyForm();
         throw error;
       },
     ));
-  const Suspended = lazy(() => fetchCode().then((page) => ({ default: page })));
+  let Suspended = lazyForm();
 
   function Page(props: Props) {
     // Chosen once per mount: switching from the suspended form to the direct one would
-    // mount the page afresh and lose its state.
+    // mount the component afresh and lose its state.
     const [Ready] = useState(() => component);
+    // A retry draws this again, so it picks up the fresh lazy component.
+    const [, setAttempt] = useState(0);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
+      <ErrorBoundary
+        place="A part loaded on demand"
+        onRetry={() => setAttempt((attempt) => attempt + 1)}
+      >
+        <Suspense fallback={null}>
+          <Suspended {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   }
   return Object.assign(Page, {

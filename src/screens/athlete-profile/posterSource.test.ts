@@ -9,6 +9,9 @@ describe('posterSource', () => {
     ['data:image/webp;base64,AAAA', null],
     ['//example.com/p.webp', null],
     ['', null],
+    ['javascript:alert(1)//https://example.com/p.webp', null],
+    ['https://example.com/p\u0000.webp', null],
+    ['https://example.com/p\u0085.webp', null],
   ])('%j loads %j', (poster, expected) => {
     expect(posterSource(poster)).toEqual(expected);
   });

@@ -157,4 +157,12 @@ describe('release with the owner', () => {
     sdk.fail();
     expect(sdk.loads).toBe(1);
   });
+
+  it('schedules nothing for an ad that is still on screen when its screen goes', () => {
+    const { slot, ad } = offeredSlot();
+    slot.release();
+    ad.showed();
+    ad.dismissed();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
