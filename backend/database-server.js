@@ -9,6 +9,7 @@ const path = require('path');
 const { loadFirebaseServer } = require('./lib/load-firebase-server');
 const { installProtocolExtras } = require('./lib/protocol-extras');
 const { parseJson, readJsonFile } = require('./lib/json-file');
+const { resolveSeedPictures } = require('./lib/seed-pictures');
 
 const HOST = '127.0.0.1';
 const NAMESPACE = 'demo-quatrelo';
@@ -180,9 +181,14 @@ async function startDatabaseServer({
   });
 
   const actualPort = await listen(httpServer, port);
+  const url = `http://${HOST}:${actualPort}`;
   // The handshake carries this name and the client reconnects to it, so it
-  // must be a reachable host:port.
-  fbServer = new FirebaseServer({ server: httpServer }, `${HOST}:${actualPort}`, initialData);
+  // must be a reachable host:port. The seed's "/static/" pictures get this address.
+  fbServer = new FirebaseServer(
+    { server: httpServer },
+    `${HOST}:${actualPort}`,
+    resolveSeedPictures(initialData, url),
+  );
   fbServer.setRules(ruleSet);
   fbServer.wss.on('error', (err) => log(`WebSocket server error: ${err.message}`));
   const { baseRef } = fbServer;
@@ -325,7 +331,7 @@ async function startDatabaseServer({
   let closing = null;
   return {
     port: actualPort,
-    url: `http://${HOST}:${actualPort}`,
+    url,
     namespace: NAMESPACE,
     async setData(p, value) {
       adminWrite('set', normalize(p), value);

@@ -25,7 +25,7 @@ const {
   onChildRemoved,
 } = require('firebase/database');
 const { getAuth, connectAuthEmulator, signInAnonymously, signOut } = require('firebase/auth');
-const { startDatabaseServer } = require('./database-server');
+const { startDatabaseServer, DEFAULT_PORT, STATIC_DIR } = require('./database-server');
 const { startAuthEmulator } = require('./auth-emulator');
 
 jest.setTimeout(30000);
@@ -394,6 +394,37 @@ describe('static pictures', () => {
     const res = await request(pictures.port, 'GET', urlPath);
     expect([400, 404]).toContain(res.status);
     expect(res.text).not.toContain('segredo');
+  });
+});
+
+describe('seed pictures', () => {
+  const seedPath = (name) => path.join(__dirname, 'seed', `${name}.json`);
+  test.each([
+    ['a seed file', () => ({ seedFile: seedPath('demo') })],
+    ['seed data', () => ({ data: JSON.parse(fs.readFileSync(seedPath('local'), 'utf8')) })],
+  ])('%s names posters on the port the server got, and they load', async (_case, options) => {
+    const seeded = await startDatabaseServer({ port: 0, ...options(), quiet: true });
+    try {
+      expect(seeded.port).not.toBe(DEFAULT_PORT);
+      const athletes = Object.values(
+        (await request(seeded.port, 'GET', '/atletaPreview.json')).json,
+      );
+      expect(athletes.length).toBeGreaterThan(0);
+      for (const { poster } of athletes) {
+        const { origin, pathname } = new URL(poster);
+        expect([origin, pathname]).toEqual([
+          seeded.url,
+          expect.stringMatching(/^\/static\/\w+\.webp$/),
+        ]);
+        const picture = await fetch(poster);
+        expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/webp']);
+        const served = Buffer.from(await picture.arrayBuffer());
+        const file = path.join(STATIC_DIR, pathname.slice('/static/'.length));
+        expect(served.equals(fs.readFileSync(file))).toBe(true);
+      }
+    } finally {
+      await seeded.close();
+    }
   });
 });
 

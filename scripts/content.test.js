@@ -30,13 +30,19 @@ describe('every picture that the data names exists', () => {
     expect(fs.existsSync(path.join(root, 'assets/images', `${name}.webp`))).toBe(true);
   });
 
-  test('every poster is a picture that the local backend serves itself', () => {
-    for (const { poster } of athletes) {
-      const match = /^http:\/\/127\.0\.0\.1:9000\/static\/([\w.-]+\.webp)$/.exec(poster);
-      expect(match).not.toBeNull();
-      expect(fs.existsSync(path.join(root, 'backend/static', match[1]))).toBe(true);
-    }
-  });
+  // By path, not by address: the server that loads a seed writes in its own host and port.
+  test.each(['demo', 'local', 'faulty'])(
+    'every poster of %s.json is a picture that the local backend serves itself',
+    (name) => {
+      const seed = readJson(`backend/seed/${name}.json`);
+      for (const { poster } of Object.values(seed.atletaPreview)) {
+        if (poster === undefined) continue;
+        const match = /^\/static\/([\w.-]+\.webp)$/.exec(poster);
+        expect(match).not.toBeNull();
+        expect(fs.existsSync(path.join(root, 'backend/static', match[1]))).toBe(true);
+      }
+    },
+  );
 
   test('the picture index lists exactly the packaged files', () => {
     const index = fs.readFileSync(path.join(root, 'assets/images/index.ts'), 'utf8');

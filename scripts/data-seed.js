@@ -3,15 +3,21 @@
 const fs = require('node:fs');
 const { parseArgs } = require('node:util');
 
-/** PUTs the decoded file at the root; throws an Error with a message for a person. */
+const { resolveSeedPictures } = require('../backend/lib/seed-pictures');
+
+/**
+ * PUTs the decoded file at the root, its "/static/" pictures made addresses on that backend;
+ * throws an Error with a message for a person.
+ */
 async function seed(file, { host = '127.0.0.1', port = 9000 } = {}) {
+  const origin = `http://${host}:${port}`;
   let body;
   try {
-    body = JSON.stringify(JSON.parse(fs.readFileSync(file, 'utf8')));
+    body = JSON.stringify(resolveSeedPictures(JSON.parse(fs.readFileSync(file, 'utf8')), origin));
   } catch (error) {
     throw new Error(`Cannot read ${file} as JSON: ${error.message}`);
   }
-  const url = `http://${host}:${port}/.json`;
+  const url = `${origin}/.json`;
   let response;
   try {
     response = await fetch(url, {

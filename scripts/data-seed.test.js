@@ -16,10 +16,21 @@ describe('npm run data:seed', () => {
   });
   afterEach(() => server.close());
 
-  test('replaces the whole database with the file', async () => {
+  test('replaces the whole database with the file, its posters served by that backend', async () => {
     await seed('backend/seed/demo.json', { port: server.port });
     const stored = await (await fetch(`${server.url}/.json`)).json();
-    expect(stored).toEqual(demo);
+    const posters = (data) =>
+      Object.fromEntries(Object.entries(data.atletaPreview).map(([key, a]) => [key, a.poster]));
+    const withoutPosters = (data) => {
+      const copy = structuredClone(data);
+      for (const athlete of Object.values(copy.atletaPreview)) delete athlete.poster;
+      return copy;
+    };
+    expect(withoutPosters(stored)).toEqual(withoutPosters(demo));
+    const expected = Object.entries(posters(demo)).map(([key, p]) => [key, `${server.url}${p}`]);
+    expect(posters(stored)).toEqual(Object.fromEntries(expected));
+    const picture = await fetch(Object.values(posters(stored))[0]);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/webp']);
   });
 
   test('the command line takes --port and reports what it loaded', async () => {

@@ -7,7 +7,8 @@ const path = require('node:path');
 const { countries, sports } = require('./content/catalog');
 
 const root = path.resolve(__dirname, '..');
-const posterBase = 'http://127.0.0.1:9000/static/';
+// A path on the local database server, which writes in its own address when it loads the seed.
+const posterBase = '/static/';
 
 // Invented people: first names paired with Brazilian plants, winds and landscapes.
 // Four have no packaged avatar, so the athletes screen's filter has something to refuse.

@@ -1,7 +1,6 @@
 // Draws the three screens on the demo data at phone and tablet sizes into docs/screenshots.
 // Starts its own Auth emulator, database server and web build on free ports.
 const fs = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
@@ -18,23 +17,6 @@ const sizes = [
   { name: 'phone', width: 400, height: 800 },
   { name: 'tablet', width: 1024, height: 768 },
 ];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The demo data, its posters served by this run's database server. */
-function demoData(port) {
-  const text = fs.readFileSync(path.join(root, 'backend/seed/demo.json'), 'utf8');
-  return JSON.parse(text.replaceAll('http://127.0.0.1:9000/', `http://127.0.0.1:${port}/`));
-}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -80,10 +62,10 @@ async function main() {
   try {
     const auth = await startAuthEmulator({ authPort: 0, hubPort: 0, loggingPort: 0, quiet: true });
     stops.push(() => auth.stop());
-    const dbPort = await freePort();
+    // The server writes its own address into the seed's poster paths.
     const database = await startDatabaseServer({
-      port: dbPort,
-      data: demoData(dbPort),
+      port: 0,
+      seedFile: path.join(root, 'backend/seed/demo.json'),
       quiet: true,
     });
     stops.push(() => database.close());
@@ -94,7 +76,7 @@ async function main() {
       {
         EXPO_PUBLIC_BACKEND: 'local',
         EXPO_PUBLIC_LOCAL_AUTH_PORT: String(auth.authPort),
-        EXPO_PUBLIC_LOCAL_DB_PORT: String(dbPort),
+        EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
       },
       { clear: true },
     );
