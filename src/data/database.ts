@@ -11,7 +11,12 @@ import {
 import { chooseInstance } from './instances';
 import { reconnectWhenActive } from './reconnect';
 
-import { type DatabaseInstance, backendMode, databaseInstances, localBackend } from '@/services/config';
+import {
+  type DatabaseInstance,
+  backendMode,
+  databaseInstances,
+  localBackend,
+} from '@/services/config';
 import { currentUserId, defaultApp } from '@/services/firebase';
 import { readItem, writeItem } from '@/services/storage';
 
