@@ -12,6 +12,7 @@ export const serviceFileVariables: { android: string; ios: string };
 export const adMobAppIdVariables: { android: string; ios: string };
 export const placeholders: NativeSettings;
 
+export function databaseAddressProblems(value: string): string[];
 export function cliCommand(argv: readonly string[]): string | undefined;
 export function isStoreBuild(env: BuildEnv, command: string | undefined): boolean;
 export function missingReleaseValues(env: BuildEnv, fileExists: FileExists): string[];

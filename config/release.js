@@ -12,6 +12,28 @@ const realAdMob = (pattern) => (value) =>
 const adUnit = realAdMob(/^ca-app-pub-\d{16}\/\d{10}$/);
 const appId = realAdMob(/^ca-app-pub-\d{16}~\d{10}$/);
 
+// A hosted database instance: https://<name>.firebaseio.com, or outside the United States
+// https://<name>.<region>.firebasedatabase.app. A build may list several, comma separated.
+const databaseAddress =
+  /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.(?:firebaseio\.com|[a-z0-9-]+\.firebasedatabase\.app)\/?$/i;
+
+/** What is wrong with a list of database addresses; empty when nothing is. */
+function databaseAddressProblems(value) {
+  if (!present(value)) return ['no address'];
+  const problems = [];
+  const seen = new Set();
+  for (const address of value.split(',').map((entry) => entry.trim())) {
+    const same = address.toLowerCase().replace(/\/$/, '');
+    if (!databaseAddress.test(address))
+      problems.push(
+        address ? `${JSON.stringify(address)} is not an instance address` : 'an empty entry',
+      );
+    else if (seen.has(same)) problems.push(`${JSON.stringify(address)} is listed twice`);
+    seen.add(same);
+  }
+  return problems;
+}
+
 const serviceFileVariables = {
   android: 'GOOGLE_SERVICES_JSON',
   ios: 'GOOGLE_SERVICE_INFO_PLIST',
@@ -33,8 +55,15 @@ const requirements = [
     ['EXPO_PUBLIC_FIREBASE_APP_ID', 'app id'],
     ['EXPO_PUBLIC_FIREBASE_SENDER_ID', 'messaging sender id'],
     ['EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'project id'],
-    ['EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'database URL'],
   ].map(([variable, option]) => ({ variable, what: `Firebase ${option}`, valid: present })),
+  {
+    variable: 'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+    what: (value) =>
+      'Firebase database URL, or several separated by commas, each ' +
+      `https://<instance>.firebaseio.com or https://<instance>.<region>.firebasedatabase.app ` +
+      `(${databaseAddressProblems(value).join('; ')})`,
+    valid: (value) => databaseAddressProblems(value).length === 0,
+  },
   ...[
     ['EXPO_PUBLIC_AD_CALENDAR_BANNER', 'calendar banner'],
     ['EXPO_PUBLIC_AD_ATHLETES_BANNER', 'athletes banner'],
@@ -87,7 +116,10 @@ function filesAvailable(env) {
 function missingReleaseValues(env, fileExists) {
   const missing = requirements
     .filter(({ variable, valid }) => !valid(env[variable] ?? ''))
-    .map(({ variable, what }) => `${variable}: ${what}`);
+    .map(
+      ({ variable, what }) =>
+        `${variable}: ${typeof what === 'function' ? what(env[variable] ?? '') : what}`,
+    );
   if (!filesAvailable(env)) return missing;
   for (const [platform, variable] of Object.entries(serviceFileVariables)) {
     const file = env[variable];
@@ -136,6 +168,7 @@ function nativeSettings(env, command, fileExists) {
 module.exports = {
   adMobAppIdVariables,
   cliCommand,
+  databaseAddressProblems,
   isStoreBuild,
   missingReleaseValues,
   nativeSettings,

@@ -1,5 +1,6 @@
 import {
   cliCommand,
+  databaseAddressProblems,
   isStoreBuild,
   missingReleaseValues,
   nativeSettings,
@@ -170,5 +171,56 @@ describe('native settings of a build', () => {
       'EXPO_PUBLIC_AD_ATHLETES_BANNER',
       'ADMOB_IOS_APP_ID',
     ]);
+  });
+});
+
+describe('the database addresses of a store build', () => {
+  const a = 'https://quatrelo-prod-1.firebaseio.com';
+  const b = 'https://quatrelo-prod-2.southamerica-east1.firebasedatabase.app';
+
+  it.each([
+    ['one instance', a],
+    ['several, in two regions', `${a}, ${b},https://quatrelo-prod-3.firebaseio.com/`],
+  ])('takes %s', (_case, value) => {
+    expect(databaseAddressProblems(value)).toEqual([]);
+    expect(
+      missingReleaseValues({ ...complete, EXPO_PUBLIC_FIREBASE_DATABASE_URL: value }, fileExists),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', '', ['no address']],
+    [
+      'a local server',
+      'http://127.0.0.1:9000?ns=demo-quatrelo',
+      ['"http://127.0.0.1:9000?ns=demo-quatrelo" is not an instance address'],
+    ],
+    [
+      'plain http',
+      `${a.replace('https', 'http')}`,
+      [`"${a.replace('https', 'http')}" is not an instance address`],
+    ],
+    ['a path', `${a}/agendaPreview`, [`"${a}/agendaPreview" is not an instance address`]],
+    [
+      'another host',
+      'https://quatrelo.example.com',
+      ['"https://quatrelo.example.com" is not an instance address'],
+    ],
+    ['a space instead of a comma', `${a} ${b}`, [`"${a} ${b}" is not an instance address`]],
+    ['an empty entry', `${a},,${b}`, ['an empty entry']],
+    ['the same address twice', `${a},${b},${a}`, [`"${a}" is listed twice`]],
+    [
+      'the same address in other letters',
+      `${a},${a.toUpperCase()}/`,
+      [`"${a.toUpperCase()}/" is listed twice`],
+    ],
+  ])('refuses %s', (_case, value, problems) => {
+    expect(databaseAddressProblems(value)).toEqual(problems);
+    const lines = missingReleaseValues(
+      { ...complete, EXPO_PUBLIC_FIREBASE_DATABASE_URL: value },
+      fileExists,
+    );
+    expect(named(lines)).toEqual(['EXPO_PUBLIC_FIREBASE_DATABASE_URL']);
+    for (const problem of problems) expect(lines[0]).toContain(problem);
   });
 });

@@ -18,6 +18,8 @@ const { values: options } = parseArgs({
     'db-port': { type: 'string', default: '9000' },
     'web-port': { type: 'string', default: '8081' },
     seed: { type: 'string' },
+    // Several database servers with the same seed, each app user on one of them.
+    instances: { type: 'string', default: '1' },
   },
 });
 
@@ -74,6 +76,11 @@ async function main() {
       web: Number(options['web-port']),
     };
     for (const [name, port] of Object.entries(ports)) await assertPortFree(port, `--${name}-port`);
+    const instances = Number(options.instances);
+    if (!Number.isInteger(instances) || instances < 1 || instances > 20)
+      throw new Error('--instances takes a whole number from 1 to 20.');
+    const dbPorts = Array.from({ length: instances }, (_, i) => ports.db + i);
+    for (const port of dbPorts.slice(1)) await assertPortFree(port, '--db-port');
 
     const auth = await startAuthEmulator({
       authPort: ports.auth,
@@ -85,9 +92,19 @@ async function main() {
     console.log(`Auth emulator ready at http://127.0.0.1:${auth.authPort}`);
 
     const seedFile = options.seed ? path.resolve(options.seed) : defaultSeed();
-    const database = await startDatabaseServer({ port: ports.db, seedFile });
-    stops.push(() => database.close());
-    console.log(`Database server ready at ${database.url} (seed ${path.relative(root, seedFile)})`);
+    const databases = [];
+    for (const port of dbPorts) {
+      const database = await startDatabaseServer({ port, seedFile });
+      stops.push(() => database.close());
+      databases.push(database);
+      console.log(
+        `Database server ready at ${database.url} (seed ${path.relative(root, seedFile)})`,
+      );
+    }
+    if (databases.length > 1) {
+      const to = databases.map((database) => database.url).join(' ');
+      console.log(`Publish to all of them with: npm run data:publish FILE -- --to ${to}`);
+    }
 
     const webPort = String(ports.web);
     const web = spawn(
@@ -104,7 +121,7 @@ async function main() {
           BROWSER: 'none',
           EXPO_PUBLIC_BACKEND: 'local',
           EXPO_PUBLIC_LOCAL_AUTH_PORT: String(auth.authPort),
-          EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
+          EXPO_PUBLIC_LOCAL_DB_PORT: databases.map((database) => database.port).join(','),
         },
       },
     );

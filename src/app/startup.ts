@@ -10,8 +10,8 @@ import { initDefaultApp, SignInService } from '@/services/firebase';
  */
 export async function startUp(): Promise<void> {
   initDefaultApp();
-  // The database's socket opens while sign-in is on the network; the stores still start
-  // listening only when a screen first reads them.
+  // The database's socket opens as early as the data layer can, while sign-in is on the
+  // network; the stores still start listening only when a screen first reads them.
   openDatabase();
   await SignInService.ensureSignedIn();
   initializeAds();

@@ -1,33 +1,67 @@
-// How the shared database root is set up for each backend, with the SDK replaced by
-// recorders (its ES modules do not load under this jest project).
+// How the shared database root is set up for each backend and each number of instances,
+// with the SDK replaced by recorders (its ES modules do not load under this jest project).
+import { chooseInstance } from './instances';
+
 const mockCalls: string[] = [];
 const mockRecord =
-  (name: string, result?: unknown) =>
+  (name: string, result?: (...args: unknown[]) => unknown) =>
   (...args: unknown[]) => {
     mockCalls.push(`${name}(${args.filter((arg) => typeof arg !== 'object').join(', ')})`);
-    return result;
+    return result?.(...args);
   };
+const mockUser: { id?: string } = {};
+const mockStored = new Map<string, string>();
 
 jest.mock('firebase/database', () => ({
   forceWebSockets: mockRecord('forceWebSockets'),
-  getDatabase: mockRecord('getDatabase', { kind: 'database' }),
+  getDatabase: mockRecord('getDatabase', (_app, url) => ({ url })),
   connectDatabaseEmulator: mockRecord('connectDatabaseEmulator'),
-  ref: mockRecord('ref', { kind: 'root' }),
+  goOffline: mockRecord('goOffline'),
+  ref: mockRecord('ref', (db) => ({ db })),
 }));
-jest.mock('@/services/firebase', () => ({ defaultApp: () => ({ name: '[DEFAULT]' }) }));
+jest.mock('@/services/firebase', () => ({
+  defaultApp: () => ({ name: '[DEFAULT]' }),
+  currentUserId: () => mockUser.id,
+}));
+jest.mock('@/services/storage', () => ({
+  readItem: mockRecord('readItem', async (key) => mockStored.get(key as string) ?? null),
+  writeItem: mockRecord('writeItem', async (key, value) => {
+    mockStored.set(key as string, value as string);
+  }),
+}));
 jest.mock('./reconnect', () => ({ reconnectWhenActive: mockRecord('reconnectWhenActive') }));
 
-function loadDatabase(backend: 'local' | 'hosted') {
+const hosted = (name: string) => ({ url: `https://${name}.firebaseio.com` });
+const instances = [hosted('quatrelo-1'), hosted('quatrelo-2'), hosted('quatrelo-3')];
+
+function loadDatabase(backend: 'local' | 'hosted', databaseInstances?: object[]) {
   jest.resetModules();
   mockCalls.length = 0;
   jest.doMock('@/services/config', () => ({
     backendMode: backend,
     localBackend: { host: '127.0.0.1', databasePort: 9010 },
+    databaseInstances: databaseInstances ?? [
+      backend === 'local'
+        ? { url: 'http://127.0.0.1:9010?ns=demo-quatrelo', emulatorPort: 9010 }
+        : hosted('quatrelo-app-default-rtdb'),
+    ],
   }));
   return require('./database') as typeof import('./database');
 }
 
-describe('the database root', () => {
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+// Two users whose instances differ, found with the same choice the module makes.
+const userOn = (url: string) => {
+  for (let i = 0; ; i++) if (chooseInstance(`user${i}`, instances).url === url) return `user${i}`;
+};
+
+beforeEach(() => {
+  mockUser.id = undefined;
+  mockStored.clear();
+});
+
+describe('the database root with one instance', () => {
   it.each([
     [
       'local',
@@ -48,11 +82,97 @@ describe('the database root', () => {
     expect(mockCalls).toEqual(expected);
   });
 
-  it('is made once and shared', () => {
-    const { databaseRoot, openDatabase } = loadDatabase('local');
+  it('opens at once, before sign-in, without asking the device for a user', async () => {
+    const { databaseRoot, openDatabase } = loadDatabase('hosted');
     openDatabase();
+    expect(mockCalls).toEqual(['getDatabase()', 'reconnectWhenActive()', 'ref()']);
+    mockUser.id = 'someone';
     const root = databaseRoot();
     expect(databaseRoot()).toBe(root);
-    expect(mockCalls.filter((call) => call === 'getDatabase()')).toHaveLength(1);
+    await settled();
+    expect(mockCalls).toHaveLength(3);
+  });
+});
+
+describe('the database root with several instances', () => {
+  const [first, second] = [userOn(instances[0].url), userOn(instances[1].url)];
+
+  it('connects a returning user to its instance while sign-in is still running', async () => {
+    mockStored.set('quatrelo.databaseUser', second);
+    const { databaseRoot, openDatabase } = loadDatabase('hosted', instances);
+    openDatabase();
+    await settled();
+    expect(mockCalls).toEqual([
+      'readItem(quatrelo.databaseUser)',
+      `getDatabase(${instances[1].url})`,
+      'ref()',
+    ]);
+    mockUser.id = second;
+    const root = databaseRoot() as unknown as { db: { url: string } };
+    expect(root.db.url).toBe(instances[1].url);
+    expect(databaseRoot()).toBe(root);
+    expect(mockCalls.slice(3)).toEqual([
+      `writeItem(quatrelo.databaseUser, ${second})`,
+      'reconnectWhenActive()',
+    ]);
+  });
+
+  it('connects a new user after sign-in, and remembers it for the next start', async () => {
+    const { databaseRoot, openDatabase } = loadDatabase('local', [
+      { url: 'http://127.0.0.1:9010?ns=demo-quatrelo', emulatorPort: 9010 },
+      { url: 'http://127.0.0.1:9011?ns=demo-quatrelo', emulatorPort: 9011 },
+    ]);
+    openDatabase();
+    await settled();
+    expect(mockCalls).toEqual(['readItem(quatrelo.databaseUser)']);
+    mockUser.id = 'new-user';
+    databaseRoot();
+    const port = chooseInstance('new-user', [
+      { url: 'http://127.0.0.1:9010?ns=demo-quatrelo', port: 9010 },
+      { url: 'http://127.0.0.1:9011?ns=demo-quatrelo', port: 9011 },
+    ]).port;
+    expect(mockCalls.slice(1)).toEqual([
+      'writeItem(quatrelo.databaseUser, new-user)',
+      'forceWebSockets()',
+      `getDatabase(http://127.0.0.1:${port}?ns=demo-quatrelo)`,
+      `connectDatabaseEmulator(127.0.0.1, ${port})`,
+      'reconnectWhenActive()',
+      'ref()',
+    ]);
+    expect(mockStored.get('quatrelo.databaseUser')).toBe('new-user');
+  });
+
+  it('leaves the early instance when another user signs in', async () => {
+    mockStored.set('quatrelo.databaseUser', first);
+    const { databaseRoot, openDatabase } = loadDatabase('hosted', instances);
+    openDatabase();
+    await settled();
+    mockUser.id = second;
+    const root = databaseRoot() as unknown as { db: { url: string } };
+    expect(root.db.url).toBe(instances[1].url);
+    expect(mockCalls.slice(3)).toEqual([
+      `writeItem(quatrelo.databaseUser, ${second})`,
+      'goOffline()',
+      `getDatabase(${instances[1].url})`,
+      'reconnectWhenActive()',
+      'ref()',
+    ]);
+  });
+
+  it('opens nothing early once a store has asked first', async () => {
+    mockStored.set('quatrelo.databaseUser', first);
+    const { databaseRoot, openDatabase } = loadDatabase('hosted', instances);
+    openDatabase();
+    mockUser.id = second;
+    databaseRoot();
+    await settled();
+    expect(mockCalls.filter((call) => call.startsWith('getDatabase'))).toEqual([
+      `getDatabase(${instances[1].url})`,
+    ]);
+  });
+
+  it('refuses to choose before sign-in', () => {
+    const { databaseRoot } = loadDatabase('hosted', instances);
+    expect(() => databaseRoot()).toThrow(/sign in first/);
   });
 });

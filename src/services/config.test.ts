@@ -1,4 +1,4 @@
-import { adUnitIds, firebaseOptions, localBackend } from './config';
+import { addressList, adUnitIds, databaseInstances, firebaseOptions, localBackend } from './config';
 
 describe('build-time configuration', () => {
   it('uses the demo project of the local backend by default', () => {
@@ -6,6 +6,25 @@ describe('build-time configuration', () => {
     expect(firebaseOptions.databaseURL).toBe(
       `http://127.0.0.1:${localBackend.databasePort}?ns=demo-quatrelo`,
     );
+  });
+
+  it("has one database instance by default, the default app's own", () => {
+    expect(databaseInstances).toEqual([
+      { url: firebaseOptions.databaseURL, emulatorPort: localBackend.databasePort },
+    ]);
+  });
+
+  it.each([
+    ['https://a.firebaseio.com', ['https://a.firebaseio.com']],
+    [
+      ' https://a.firebaseio.com , https://b.firebaseio.com,',
+      ['https://a.firebaseio.com', 'https://b.firebaseio.com'],
+    ],
+    ['9000,9001', ['9000', '9001']],
+    ['', []],
+    [undefined, []],
+  ])('reads the address list %j', (text, expected) => {
+    expect(addressList(text)).toEqual(expected);
   });
 
   it('has options of the shape the hosted services expect', () => {

@@ -8,6 +8,14 @@ export type BackendMode = 'local' | 'hosted';
 export const backendMode: BackendMode =
   process.env.EXPO_PUBLIC_BACKEND === 'hosted' ? 'hosted' : 'local';
 
+/** A database address list: one address, or several separated by commas. */
+export function addressList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+}
+
 export type FirebaseOptions = {
   apiKey: string;
   appId: string;
@@ -15,6 +23,11 @@ export type FirebaseOptions = {
   projectId: string;
   databaseURL: string;
 };
+
+// Every instance holds the same data; each client connects to one (src/data/instances.ts).
+const hostedDatabaseURLs = addressList(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL);
+if (hostedDatabaseURLs.length === 0)
+  hostedDatabaseURLs.push('https://quatrelo-app-default-rtdb.firebaseio.com');
 
 // Placeholders with the shape of real values. A deployment passes its own at build time
 // (see the README); the repository holds no real keys.
@@ -24,16 +37,17 @@ const hostedOptions: FirebaseOptions = {
     process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:0000000000000:android:0000000000000000000000',
   messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID ?? '0000000000000',
   projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'quatrelo-app',
-  databaseURL:
-    process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ??
-    'https://quatrelo-app-default-rtdb.firebaseio.com',
+  databaseURL: hostedDatabaseURLs[0],
 };
 
-/** Host and ports of the local backend (see backend/). */
+const localDatabasePorts = addressList(process.env.EXPO_PUBLIC_LOCAL_DB_PORT).map(Number);
+if (localDatabasePorts.length === 0) localDatabasePorts.push(9000);
+
+/** Host and ports of the local backend (see backend/); several database ports, several servers. */
 export const localBackend = {
   host: '127.0.0.1',
   authPort: Number(process.env.EXPO_PUBLIC_LOCAL_AUTH_PORT ?? 9099),
-  databasePort: Number(process.env.EXPO_PUBLIC_LOCAL_DB_PORT ?? 9000),
+  databasePort: localDatabasePorts[0],
 };
 
 // The "demo-" prefix keeps the emulators from ever reaching a real project.
@@ -49,6 +63,18 @@ const localOptions: FirebaseOptions = {
 
 export const firebaseOptions: FirebaseOptions =
   backendMode === 'hosted' ? hostedOptions : localOptions;
+
+/** One database instance: its address, and for a local server the port to reach it on. */
+export type DatabaseInstance = { url: string; emulatorPort?: number };
+
+/** Every database instance, the default app's own first; one unless the build lists more. */
+export const databaseInstances: readonly DatabaseInstance[] =
+  backendMode === 'hosted'
+    ? hostedDatabaseURLs.map((url) => ({ url }))
+    : localDatabasePorts.map((port) => ({
+        url: `http://${localBackend.host}:${port}?ns=${localProjectId}`,
+        emulatorPort: port,
+      }));
 
 export type AdUnitIds = {
   calendarBanner: string;

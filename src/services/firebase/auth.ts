@@ -20,6 +20,11 @@ export function appAuth(): Auth {
   return auth;
 }
 
+/** The signed-in user's id, once sign-in has settled; undefined before. */
+export function currentUserId(): string | undefined {
+  return appAuth().currentUser?.uid;
+}
+
 export const SignInService = {
   /** The current user, signing in anonymously first when there is none. */
   async ensureSignedIn(): Promise<User> {

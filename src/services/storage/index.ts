@@ -1,0 +1,1 @@
+export { readItem, writeItem } from './deviceStore';
