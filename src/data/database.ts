@@ -16,12 +16,11 @@ let root: DatabaseReference | undefined;
 /** The root of the default app's database, made on first use and shared. */
 export function databaseRoot(): DatabaseReference {
   if (!root) {
-    if (backendMode === 'local') {
-      // The local server speaks only WebSocket. A page closed before its socket was
-      // healthy leaves a mark that sends the next page to long-polling, which would
-      // then never connect.
-      forceWebSockets();
-    }
+    // The local server speaks only WebSocket, and the web page's security policy allows the
+    // database's socket but not the scripts long-polling would load from it. A page closed
+    // before its socket was healthy leaves a mark that sends the next page to long-polling,
+    // which would then never connect.
+    forceWebSockets();
     const db = getDatabase(defaultApp());
     if (backendMode === 'local') {
       connectDatabaseEmulator(db, localBackend.host, localBackend.databasePort);
