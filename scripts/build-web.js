@@ -41,7 +41,10 @@ async function main() {
   );
   if (process.argv.includes('--policy-only')) {
     // The repository's own policy is the hosted one for the placeholder configuration.
-    const env = { ...process.env, EXPO_PUBLIC_BACKEND: 'hosted' };
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+    );
+    env.EXPO_PUBLIC_BACKEND = 'hosted';
     const { changed } = writePolicy(
       env,
       fs.readFileSync(path.join(root, 'public/index.html'), 'utf8'),
