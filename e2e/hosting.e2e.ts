@@ -10,9 +10,9 @@ import { dismissAd, launchBrowser } from './browser';
 
 const { startDatabaseServer } = require('../backend/database-server');
 const { ensureAuthEmulator, stopAuthEmulator } = require('../jest/authEmulator');
-const { expoExport } = require('../scripts/expo-export');
 const { buildSettings } = require('../scripts/lib/build-settings');
 const { startHostingEmulator } = require('../scripts/lib/hosting-emulator');
+const { exportWeb } = require('../scripts/lib/web-export');
 const { contentSecurityPolicy, inlineHashes } = require('../scripts/lib/web-hosting');
 
 const root = path.resolve(__dirname, '..');
@@ -37,8 +37,7 @@ beforeAll(async () => {
     EXPO_PUBLIC_LOCAL_AUTH_PORT: process.env.QUATRELO_AUTH_PORT,
     EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
   };
-  fs.rmSync(publicDir, { recursive: true, force: true });
-  await expoExport('web', publicDir, env, { clear: true });
+  await exportWeb(publicDir, env);
   // Stand-ins for the offline files until the build makes them, so their headers are checked.
   for (const [name, text] of [
     ['manifest.json', '{"name": "Quatrelo"}'],

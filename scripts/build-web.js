@@ -13,7 +13,7 @@ const {
   inlineHashes,
   withPolicy,
 } = require('./lib/web-hosting');
-const { expoExport } = require('./expo-export');
+const { exportWeb } = require('./lib/web-export');
 
 const root = path.resolve(__dirname, '..');
 
@@ -58,9 +58,7 @@ async function main() {
     process.exit(1);
   }
   console.log(`Building the web app into ${path.relative(root, hostingDir)}/ …`);
-  fs.rmSync(hostingDir, { recursive: true, force: true });
-  // A fresh cache: Metro would otherwise keep values inlined by an earlier build.
-  await expoExport('web', hostingDir, {}, { clear: true });
+  await exportWeb(hostingDir);
   const { policy, changed } = writePolicy(
     process.env,
     fs.readFileSync(path.join(hostingDir, 'index.html'), 'utf8'),

@@ -10,8 +10,8 @@ const { startAuthEmulator } = require('../backend/auth-emulator');
 const { startDatabaseServer } = require('../backend/database-server');
 const { buildSettings } = require('./lib/build-settings');
 const { startHostingEmulator } = require('./lib/hosting-emulator');
+const { exportWeb } = require('./lib/web-export');
 const { contentSecurityPolicy, inlineHashes } = require('./lib/web-hosting');
-const { expoExport } = require('./expo-export');
 
 const root = path.resolve(__dirname, '..');
 
@@ -88,9 +88,8 @@ async function main() {
       EXPO_PUBLIC_LOCAL_DB_PORT: String(database.port),
     };
     const publicDir = path.join(root, 'dist/serve-web/public');
-    fs.rmSync(publicDir, { recursive: true, force: true });
     console.log('Building the web app (local mode) …');
-    await expoExport('web', publicDir, env, { clear: true });
+    await exportWeb(publicDir, env);
     const policy = contentSecurityPolicy(
       buildSettings(env),
       inlineHashes(fs.readFileSync(path.join(publicDir, 'index.html'), 'utf8')),
