@@ -16,6 +16,7 @@ export function databaseAddressProblems(value: string): string[];
 export function cliCommand(argv: readonly string[]): string | undefined;
 export function isStoreBuild(env: BuildEnv, command: string | undefined): boolean;
 export function missingReleaseValues(env: BuildEnv, fileExists: FileExists): string[];
+export function missingWebReleaseValues(env: BuildEnv): string[];
 export function releaseGuardMessage(missing: readonly string[]): string;
 export function nativeSettings(
   env: BuildEnv,

@@ -130,6 +130,20 @@ function missingReleaseValues(env, fileExists) {
   return missing;
 }
 
+// The web build needs the backend and Firebase values only: the web shows no AdMob ads and
+// has no service files.
+const webRequirements = requirements.filter(
+  ({ variable }) =>
+    variable === 'EXPO_PUBLIC_BACKEND' || variable.startsWith('EXPO_PUBLIC_FIREBASE_'),
+);
+
+/** Every value a hosted web build lacks, one line each; empty when it has them all. */
+function missingWebReleaseValues(env) {
+  return webRequirements
+    .filter(({ variable, valid }) => !valid(env[variable] ?? ''))
+    .map(({ variable, what }) => `${variable}: ${what}`);
+}
+
 function releaseGuardMessage(missing) {
   return [
     'This store build lacks values it needs, and would otherwise ship an app that talks to',
@@ -171,6 +185,7 @@ module.exports = {
   databaseAddressProblems,
   isStoreBuild,
   missingReleaseValues,
+  missingWebReleaseValues,
   nativeSettings,
   placeholders,
   releaseGuardMessage,

@@ -1,5 +1,6 @@
 // Builds one platform's bundle with the Expo CLI, offline and without telemetry.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -11,12 +12,18 @@ const treeShakingEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+// Metro caches in the system's temp folder, shared by every checkout on the machine, and its
+// cache does not tell builds with other inlined settings apart: a build elsewhere would leave
+// its ports and project in ours. Each checkout gets a temp folder of its own.
+const checkoutTmp = path.join(root, 'node_modules/.cache/quatrelo-tmp');
+
 /**
  * Exports `platform` into `outputDir`; `env` adds build-time settings (EXPO_PUBLIC_*).
  * Metro's cache keeps values inlined by an earlier build, so a build with new settings
  * passes `clear`. `treeShaking` applies to web builds.
  */
 function expoExport(platform, outputDir, env = {}, { clear = false, treeShaking = true } = {}) {
+  fs.mkdirSync(checkoutTmp, { recursive: true });
   return new Promise((resolve, reject) => {
     const output = [];
     const child = spawn(
@@ -29,6 +36,7 @@ function expoExport(platform, outputDir, env = {}, { clear = false, treeShaking 
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
+          TMPDIR: checkoutTmp,
           ...(platform === 'web' && treeShaking ? treeShakingEnv : {}),
           ...env,
         },

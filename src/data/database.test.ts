@@ -66,8 +66,9 @@ describe('the database root with one instance', () => {
     [
       'local',
       [
-        // Before the database is made: the local server speaks only WebSocket, and a
-        // page that fell back to long-polling once would never connect again.
+        // Before the database is made: a page that fell back to long-polling once would
+        // never connect again (the local server and the web's security policy allow only
+        // the socket).
         'forceWebSockets()',
         'getDatabase()',
         'connectDatabaseEmulator(127.0.0.1, 9010)',
@@ -75,7 +76,7 @@ describe('the database root with one instance', () => {
         'ref()',
       ],
     ],
-    ['hosted', ['getDatabase()', 'reconnectWhenActive()', 'ref()']],
+    ['hosted', ['forceWebSockets()', 'getDatabase()', 'reconnectWhenActive()', 'ref()']],
   ] as const)('is set up in order for the %s backend', (backend, expected) => {
     const { databaseRoot } = loadDatabase(backend);
     databaseRoot();
@@ -85,12 +86,17 @@ describe('the database root with one instance', () => {
   it('opens at once, before sign-in, without asking the device for a user', async () => {
     const { databaseRoot, openDatabase } = loadDatabase('hosted');
     openDatabase();
-    expect(mockCalls).toEqual(['getDatabase()', 'reconnectWhenActive()', 'ref()']);
+    expect(mockCalls).toEqual([
+      'forceWebSockets()',
+      'getDatabase()',
+      'reconnectWhenActive()',
+      'ref()',
+    ]);
     mockUser.id = 'someone';
     const root = databaseRoot();
     expect(databaseRoot()).toBe(root);
     await settled();
-    expect(mockCalls).toHaveLength(3);
+    expect(mockCalls).toHaveLength(4);
   });
 });
 
@@ -104,6 +110,7 @@ describe('the database root with several instances', () => {
     await settled();
     expect(mockCalls).toEqual([
       'readItem(quatrelo.databaseUser)',
+      'forceWebSockets()',
       `getDatabase(${instances[1].url})`,
       'ref()',
     ]);
@@ -111,7 +118,7 @@ describe('the database root with several instances', () => {
     const root = databaseRoot() as unknown as { db: { url: string } };
     expect(root.db.url).toBe(instances[1].url);
     expect(databaseRoot()).toBe(root);
-    expect(mockCalls.slice(3)).toEqual([
+    expect(mockCalls.slice(4)).toEqual([
       `writeItem(quatrelo.databaseUser, ${second})`,
       'reconnectWhenActive()',
     ]);
@@ -150,9 +157,10 @@ describe('the database root with several instances', () => {
     mockUser.id = second;
     const root = databaseRoot() as unknown as { db: { url: string } };
     expect(root.db.url).toBe(instances[1].url);
-    expect(mockCalls.slice(3)).toEqual([
+    expect(mockCalls.slice(4)).toEqual([
       `writeItem(quatrelo.databaseUser, ${second})`,
       'goOffline()',
+      'forceWebSockets()',
       `getDatabase(${instances[1].url})`,
       'reconnectWhenActive()',
       'ref()',

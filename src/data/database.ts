@@ -29,12 +29,11 @@ let root: DatabaseReference | undefined;
 let early: { instance: DatabaseInstance; db: Database; root: DatabaseReference } | undefined;
 
 function connect(instance: DatabaseInstance): Database {
-  if (backendMode === 'local') {
-    // The local server speaks only WebSocket. A page closed before its socket was
-    // healthy leaves a mark that sends the next page to long-polling, which would
-    // then never connect.
-    forceWebSockets();
-  }
+  // The local server speaks only WebSocket, and the web page's security policy allows the
+  // database's socket but not the scripts long-polling would load from it. A page closed
+  // before its socket was healthy leaves a mark that sends the next page to long-polling,
+  // which would then never connect.
+  forceWebSockets();
   // One instance is the default app's own database, as it has always been.
   const db = several ? getDatabase(defaultApp(), instance.url) : getDatabase(defaultApp());
   if (backendMode === 'local') {
