@@ -5,6 +5,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { databaseRoot } from './database';
 import { debugLog, diagnostic, reason } from './diagnostics';
 import { LiveNode } from './liveNode';
+import { NodeCache } from './nodeCache';
 import { Athlete, avatarListFromJson, toMap } from './records';
 
 function buildAthlete(key: string, value: unknown): Athlete {
@@ -17,6 +18,8 @@ export type AthleteStoreOptions = {
   root?: DatabaseReference;
   /** The decoded avatar list; the packaged asset unless a test gives another. */
   readAvatarList?: () => Promise<unknown>;
+  /** The device's copy of the node; null keeps none. */
+  cache?: NodeCache | null;
 };
 
 /**
@@ -38,10 +41,14 @@ export class AthleteStore extends ChangeNotifier {
   private readonly readAvatarList: () => Promise<unknown>;
   private readonly live: LiveNode;
 
-  /** Starts the avatar read, the subscriptions and the one-shot read; returns at once. */
+  /**
+   * Starts the avatar read, lists the saved copy's athletes as soon as the names are known,
+   * starts the subscriptions and the one-shot read; returns at once.
+   */
   constructor({
     root = databaseRoot(),
     readAvatarList = readPackagedAvatarList,
+    cache = new NodeCache('atletaPreview'),
   }: AthleteStoreOptions = {}) {
     super('AthleteStore');
     this.readAvatarList = readAvatarList;
@@ -51,8 +58,18 @@ export class AthleteStore extends ChangeNotifier {
       order: orderByKey(),
       handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
       keptOnFailure: 'the athletes stay as they were',
+      cache: cache ?? undefined,
     });
     void this.loadAvatars();
+    // Until the one-shot read replaces them, the last synced athletes stand in, filtered
+    // as the read's would be.
+    const saved = this.live.restore(buildAthlete);
+    if (saved) {
+      this.afterAvatars(() => {
+        for (const athlete of saved) if (this.admits(athlete)) this.athletes.push(athlete);
+        this.notifyListeners();
+      });
+    }
     void this.listenToChanges();
     void this.loadOnce();
   }
