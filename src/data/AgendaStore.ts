@@ -31,6 +31,8 @@ export class AgendaStore extends ChangeNotifier {
   // Mirrors the keys of `entries`, so the duplicate test of child-added is not a scan.
   private readonly listedKeys = new Set<string>();
   private readonly live: LiveNode;
+  // The list holds the saved copy's games, which the one-shot read has not replaced yet.
+  private showingSaved = false;
 
   /**
    * Lists the saved copy's games at once, then starts the subscriptions and the one-shot
@@ -52,6 +54,7 @@ export class AgendaStore extends ChangeNotifier {
     // Until the one-shot read replaces them, the last synced games stand in.
     const saved = this.live.restore(buildEntry);
     if (saved) {
+      this.showingSaved = true;
       sortByTimestamp(saved);
       for (const entry of saved) {
         this.entries.push(entry);
@@ -71,6 +74,12 @@ export class AgendaStore extends ChangeNotifier {
   loadOnce(): Promise<void> {
     return this.live.read(buildEntry, (read) => {
       if (read.status === 'failed') return;
+      // The node is gone from the server: the saved games are no longer true.
+      if (read.status === 'missing' && this.showingSaved) {
+        this.entries.length = 0;
+        this.listedKeys.clear();
+      }
+      this.showingSaved = false;
       if (read.status === 'loaded') {
         sortByTimestamp(read.records);
         this.entries.length = 0;

@@ -40,6 +40,8 @@ export class AthleteStore extends ChangeNotifier {
   private waitingForAvatars: (() => void)[] | null = [];
   private readonly readAvatarList: () => Promise<unknown>;
   private readonly live: LiveNode;
+  // The list holds the saved copy's athletes, which the one-shot read has not replaced yet.
+  private showingSaved = false;
 
   /**
    * Starts the avatar read, lists the saved copy's athletes as soon as the names are known,
@@ -65,6 +67,7 @@ export class AthleteStore extends ChangeNotifier {
     // as the read's would be.
     const saved = this.live.restore(buildAthlete);
     if (saved) {
+      this.showingSaved = true;
       this.afterAvatars(() => {
         for (const athlete of saved) if (this.admits(athlete)) this.athletes.push(athlete);
         this.notifyListeners();
@@ -100,8 +103,19 @@ export class AthleteStore extends ChangeNotifier {
   /** Reads the node once and rebuilds `athletes` from it; never rejects. */
   loadOnce(): Promise<void> {
     return this.live.read(buildAthlete, (read) => {
-      // Neither a failed read nor a missing node changes anything or tells anyone.
-      if (read.status !== 'loaded') return;
+      if (read.status === 'failed') return;
+      if (read.status === 'missing') {
+        // A missing node changes nothing and tells no one, unless the list shows a saved
+        // copy: its athletes are no longer on the server.
+        if (!this.showingSaved) return;
+        this.showingSaved = false;
+        this.afterAvatars(() => {
+          this.athletes.length = 0;
+          this.notifyListeners();
+        });
+        return;
+      }
+      this.showingSaved = false;
       this.afterAvatars(() => {
         this.athletes.length = 0;
         for (const athlete of read.records) if (this.admits(athlete)) this.athletes.push(athlete);
