@@ -99,11 +99,17 @@ describe('a returning fan without a network', () => {
       await page.reload();
       // Persisted sign-in, page from the service worker, cards from the saved copies.
       await page.getByTestId('athlete-card').first().waitFor();
-      const firstCard = await page.getByTestId('athlete-card').first().boundingBox();
+      const layout = () =>
+        Promise.all(
+          ['athletes-screen', 'athlete-card'].map((id) =>
+            page.getByTestId(id).first().boundingBox(),
+          ),
+        );
+      const before = await layout();
       await notice(page).waitFor();
       expect(await notice(page).textContent()).toMatch(/^Sem conexão · dados de \d\d:\d\d$/);
-      // The notice floats: it moved no card when it came.
-      expect(await page.getByTestId('athlete-card').first().boundingBox()).toEqual(firstCard);
+      // The notice floats: neither the page nor a card moved or shrank when it came.
+      expect(await layout()).toEqual(before);
       expect(
         await page
           .getByRole('status')
