@@ -1,11 +1,17 @@
 // The app without a network: the saved copies, the connection notice, a first start that
 // waits for the network, and the web app that loads from its service worker. These use
 // their own build, whose database server is ours to stop and start here.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './browser';
 
 const { startDatabaseServer } = require('../backend/database-server');
+const { serveStatic } = require('../scripts/serve-static');
+const { addServiceWorker } = require('../scripts/web-app');
 const seed = require('../backend/seed/local.json');
 
 jest.setTimeout(90_000);
@@ -281,6 +287,53 @@ describe('the web app', () => {
     } finally {
       await context.close();
       await server.close();
+    }
+  });
+
+  it('runs a new release at the next load', async () => {
+    // A copy of the build on a server of its own, so that it can be released again.
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quatrelo-release-'));
+    fs.cpSync(path.resolve(__dirname, '../dist/e2e-web-offline'), dir, { recursive: true });
+    const site: Server = await serveStatic(dir);
+    const server = await startServer();
+    const { context, page, problems } = await newPage(400);
+    const release = () =>
+      page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'));
+    try {
+      await page.goto(site.url);
+      await page.getByTestId('athlete-card').first().waitFor();
+      await untilControlled(page);
+      expect(await release()).toBeUndefined();
+
+      const index = path.join(dir, 'index.html');
+      const html = fs.readFileSync(index, 'utf8');
+      fs.writeFileSync(index, html.replace('<head>', '<head><meta name="release" content="2" />'));
+      await addServiceWorker(dir);
+      await page.reload();
+      expect(await release()).toBe('2');
+      await page.getByTestId('athlete-card').first().waitFor();
+      // Offline, the new worker's copy of the page, once it has taken over.
+      await page.evaluate(() =>
+        navigator.serviceWorker
+          .getRegistration()
+          .then((registration) => registration?.update().then(() => registration))
+          .then((registration) =>
+            registration?.installing || registration?.waiting
+              ? new Promise((taken) =>
+                  navigator.serviceWorker.addEventListener('controllerchange', taken),
+                )
+              : null,
+          ),
+      );
+      await context.setOffline(true);
+      await page.reload();
+      expect(await release()).toBe('2');
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+      await server.close();
+      await site.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -2,16 +2,20 @@
 // that precaches all of them (the page, the scripts and lazily loaded chunks, the fonts,
 // the packaged pictures) and serves the page's navigations from the cache.
 //
-// A new release takes over at the next load: the browser checks /service-worker.js on
-// each navigation (hosts must send it uncached); a changed precache list makes a new
-// worker, which skips waiting and claims the open pages. The page already running keeps
-// the code it has (its chunks were fetched a second after start), and the next load runs
-// the new release, so nobody is left on an old version.
+// A new release takes over at the next load: the page itself always comes from the network
+// when there is one (the precached copy only when it fails), so it names the
+// new release's scripts, which the old worker does not hold and fetches. Meanwhile the
+// browser finds the changed /service-worker.js (hosts must send it uncached), whose new
+// precache list makes a new worker; it skips waiting and claims the open pages. A page
+// already running keeps the code it has (its chunks were fetched a second after start).
 const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
 const workerFile = 'service-worker.js';
+// The page's precached copy, under an address no navigation asks for: under its own name
+// the precache would answer `/` from the cache before the network was tried.
+const offlinePage = '/index.html?offline';
 
 /** Writes `service-worker.js` into the export in `outputDir`; resolves to its precache size. */
 async function addServiceWorker(outputDir) {
@@ -19,6 +23,14 @@ async function addServiceWorker(outputDir) {
     globDirectory: outputDir,
     globPatterns: ['**/*'],
     globIgnores: [workerFile, 'metadata.json', '**/*.map'],
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) =>
+          entry.url === 'index.html' ? { ...entry, url: offlinePage } : entry,
+        ),
+        warnings: [],
+      }),
+    ],
     swDest: path.join(outputDir, workerFile),
     mode: 'production',
     sourcemap: false,
@@ -27,11 +39,16 @@ async function addServiceWorker(outputDir) {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
-    // The web's addresses (/, /atleta/…, /termos) are all the one page.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     runtimeCaching: [
+      {
+        // The web's addresses (/, /atleta/…, /termos) are all the one page: from the
+        // network, else the precached one. Never a page cached on the way, which could
+        // name the scripts of a release whose files are gone.
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: offlinePage } },
+      },
       {
         // Posters come from the database's picture host, another origin; keep the last
         // few dozen seen, so a profile opened before still has its picture offline.
