@@ -1,6 +1,8 @@
 // Start-up in headless Chromium, the app's production web export against the bare page, with
 // the demo data: navigation start to the first athlete card, then a tap on "Calendário" to
-// the first game card. Usage: npm run bench:startup [-- rounds]   (default 10)
+// the first game card; and the app's repeat visit (a second load, with its saved copies and
+// its service worker) against the bare page's first visit.
+// Usage: npm run bench:startup [-- rounds]   (default 10)
 const h = require('./lib/harness');
 
 const rounds = Number(process.argv[2]) || 10;
@@ -25,6 +27,28 @@ async function measureOnce(browser, kind, url) {
   }
 }
 
+// A first visit, left until the saved copies are written and the service worker controls
+// the page; then the second load, timed from its own navigation start.
+async function measureRepeatVisit(browser, url) {
+  const { page, context, errors } = await h.openPage(browser, url);
+  try {
+    await h.waitForProbe(page, 'athlete');
+    await page.waitForFunction(
+      () =>
+        localStorage.getItem('quatrelo.copy.atletaPreview') !== null &&
+        navigator.serviceWorker.controller !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.goto(url);
+    const athlete = await h.waitForProbe(page, 'athlete');
+    if (errors.length) console.warn(`repeat visit: page errors: ${errors.join('; ')}`);
+    return { repeat: athlete };
+  } finally {
+    await context.close();
+  }
+}
+
 h.run(async (onStop) => {
   const { app, bare, browser } = await h.startSideBySide(onStop);
 
@@ -34,6 +58,7 @@ h.run(async (onStop) => {
   for (let round = 0; round <= rounds; round += 1) {
     for (const kind of h.roundOrder(round, ['app', 'bare'])) {
       const result = await measureOnce(browser, kind, urls[kind]);
+      if (kind === 'app') Object.assign(result, await measureRepeatVisit(browser, urls.app));
       if (round > 0) results[kind].push(result);
     }
   }
@@ -42,6 +67,10 @@ h.run(async (onStop) => {
   const figure = (kind, field) => results[kind].map((r) => r[field]).filter((v) => v !== undefined);
   for (const [field, title] of [
     ['athlete', 'navigation start to the first athlete card'],
+    [
+      'repeat',
+      'repeat visit (saved copies, service worker): navigation start to the first athlete card',
+    ],
     ['calendar', 'tap on "Calendário" to the first game card'],
     ['fcp', 'first contentful paint'],
     ['signUp', 'anonymous sign-up request sent'],
@@ -55,5 +84,10 @@ h.run(async (onStop) => {
   console.log(
     `\nratio app / bare page: first athlete card ${ratio('athlete').toFixed(2)} x, ` +
       `first game card after the tap ${ratio('calendar').toFixed(2)} x (goal: at most 1.3 x)`,
+  );
+  const repeat = h.median(figure('app', 'repeat')) / h.median(figure('bare', 'athlete'));
+  console.log(
+    `ratio app's repeat visit / bare page's first visit: first athlete card ` +
+      `${repeat.toFixed(2)} x (goal: at most 1.0 x)`,
   );
 });

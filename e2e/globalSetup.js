@@ -42,6 +42,8 @@ module.exports = async function setUpBrowserTests() {
   process.env.QUATRELO_E2E_DB_URL = database.url;
   process.env.QUATRELO_E2E_OWN_DB_PORT = String(ownDatabasePort);
   globalThis.__quatreloBrowserServers = { database, web, webAdsFail };
+  globalThis.__quatreloBrowserServers.webOffline =
+    await require('./offlineSetup').setUpOfflineBuild(env);
 };
 
 function freePort() {

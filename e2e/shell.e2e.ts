@@ -234,7 +234,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('keeps the launch screen up when the sign-in fails', async () => {
+  it('keeps the launch screen up while the sign-in fails', async () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     await context.route(/accounts:signUp/, (route) => route.abort());
     const page = await context.newPage();
@@ -247,7 +247,8 @@ describe('start-up', () => {
     await sleep(2000);
     expect(await page.locator('#launch-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('athletes-screen').count()).toBe(0);
-    expect(errors.some((e) => e.includes('Start-up failed'))).toBe(true);
+    // It says why, and tries again (e2e/offline.e2e.ts follows it to the start).
+    expect(await page.locator('#launch-message').textContent()).toContain('Sem conexão');
     await screenshot(page, 'launch-screen-kept');
     await context.close();
   });

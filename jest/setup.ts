@@ -17,3 +17,16 @@ jest.mock('@/services/analytics/sdk', () => ({
     throw new Error('unit tests report to the debug log only');
   },
 }));
+// The device's key-value store and network state are native modules; unit tests get an
+// in-memory store and a network that never changes.
+jest.mock('expo-sqlite/kv-store', () => {
+  const items = new Map<string, string>();
+  return {
+    Storage: {
+      getItemSync: (key: string) => items.get(key) ?? null,
+      setItemSync: (key: string, value: string) => void items.set(key, value),
+      removeItemSync: (key: string) => items.delete(key),
+    },
+  };
+});
+jest.mock('expo-network', () => ({ addNetworkStateListener: () => ({ remove() {} }) }));

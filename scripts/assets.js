@@ -145,6 +145,17 @@ async function main() {
     ),
   );
   add('app icon', await write('assets/splash-icon.png', draw.splashSvg(1024), icon));
+  // The web app's icons (public/manifest.json names them).
+  for (const size of [192, 512]) {
+    add(
+      'app icon',
+      await write(
+        `public/icons/icon-${size}.png`,
+        draw.cloverSvg(size, { background: draw.brand.surface, fraction: 0.74 }),
+        icon,
+      ),
+    );
+  }
   // Android keeps the middle 66 % of an adaptive icon; the clover stays inside it.
   add(
     'app icon',

@@ -3,6 +3,8 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { addServiceWorker } = require('./web-app');
+
 const root = path.resolve(__dirname, '..');
 
 // Expo's tree shaking drops the parts of packages the app never uses: about 70 KB gzip off
@@ -47,7 +49,7 @@ function expoExport(platform, outputDir, env = {}, { clear = false, treeShaking 
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
+      if (code === 0) resolve(platform === 'web' ? addServiceWorker(outputDir) : undefined);
       else
         reject(
           new Error(

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { RootApp } from './RootApp';
+import { StartMessage } from './StartMessage';
+import { useStartMessage } from './startMessage';
 
 import { StoreScope } from '@/data/StoreProvider';
 import { installFocusRing } from '@/theme';
@@ -17,6 +19,7 @@ type Props = {
 export function App({ started }: Props) {
   const [ready, setReady] = useState(false);
   const [fontsLoaded, fontError] = useIconFont();
+  const startMessage = useStartMessage();
 
   // A failed start is reported where it began (index.ts); the launch screen stays up.
   useEffect(() => {
@@ -27,7 +30,8 @@ export function App({ started }: Props) {
   }, [started]);
 
   if (fontError) console.warn('Icon font failed to load:', fontError.message);
-  if (!ready || !(fontsLoaded || fontError)) return null;
+  if (!ready) return startMessage === null ? null : <StartMessage text={startMessage} />;
+  if (!(fontsLoaded || fontError)) return null;
   return (
     <StoreScope>
       <RootApp />

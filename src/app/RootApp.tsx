@@ -18,6 +18,7 @@ import { aboutDialogState } from '@/info/aboutDialogState';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
+import { registerServiceWorker } from '@/services/webApp/serviceWorker';
 import { colorRoles, PaperIcon, paperTheme } from '@/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
@@ -68,7 +69,11 @@ export function RootApp() {
   useEffect(
     () =>
       whenIdle(() => {
-        void preloadPages().then(() => setAboutReady(true));
+        void preloadPages().then(() => {
+          setAboutReady(true);
+          // Its precache downloads would compete with the first screen's.
+          registerServiceWorker();
+        });
       }, preloadDelayMs),
     [],
   );

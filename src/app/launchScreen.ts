@@ -3,3 +3,9 @@
 export function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
 }
+
+/** Puts a line under the launch screen's logo (its live region reads it out); null clears it. */
+export function showStartMessage(text: string | null): void {
+  const line = document.getElementById('launch-message');
+  if (line) line.textContent = text ?? '';
+}

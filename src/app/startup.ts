@@ -1,18 +1,37 @@
+import { showStartMessage } from './launchScreen';
+import { retryUntilDone } from './retry';
+
 import { openDatabase } from '@/data/database';
 import { initializeAds } from '@/services/ads';
 import { initDefaultApp, SignInService } from '@/services/firebase';
+import { whenOnline } from '@/services/network';
+
+/** Shown on the launch screen while a first sign-in cannot reach the network. */
+export const offlineStartMessage =
+  'Sem conexão com a internet. O Quatrelo abre sozinho assim que a conexão voltar.';
 
 /**
  * Brings the hosted services up in order: the default app, then a signed-in user, then the
- * ads SDK (asked, not awaited). The first two failing rejects, and the app stays on its
- * launch screen. Dates are formatted with the platform's own Intl data, so there is no
- * locale table to load.
+ * ads SDK (asked, not awaited). Dates are formatted with the platform's own Intl data, so
+ * there is no locale table to load. A sign-in that fails (a first run without a network)
+ * is tried again, after a backoff or at once when the platform is back online, with a
+ * message on the launch screen meanwhile; without that the app would stay there for good.
+ * A default app that cannot be made still rejects.
  */
 export async function startUp(): Promise<void> {
   initDefaultApp();
   // The database's socket opens as early as the data layer can, while sign-in is on the
   // network; the stores still start listening only when a screen first reads them.
   openDatabase();
-  await SignInService.ensureSignedIn();
+  let failed = false;
+  await retryUntilDone(() => SignInService.ensureSignedIn(), {
+    onFailure(error, failures) {
+      if (!failed) showStartMessage(offlineStartMessage);
+      failed = true;
+      console.warn(`Sign-in failed (${failures}), trying again:`, error);
+    },
+    whenOnline,
+  });
+  if (failed) showStartMessage(null);
   initializeAds();
 }

@@ -4,6 +4,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { databaseRoot } from './database';
 import { debugLog } from './diagnostics';
 import { LiveNode } from './liveNode';
+import { NodeCache } from './nodeCache';
 import { AgendaEntry, toMap } from './records';
 import { insertSorted, replaceSorted, sortByTimestamp } from './timestampOrder';
 
@@ -14,7 +15,11 @@ function buildEntry(key: string, value: unknown): AgendaEntry {
   return entry;
 }
 
-export type AgendaStoreOptions = { root?: DatabaseReference };
+export type AgendaStoreOptions = {
+  root?: DatabaseReference;
+  /** The device's copy of the node; null keeps none. */
+  cache?: NodeCache | null;
+};
 
 /**
  * The competitions of "agendaPreview", kept in step with the database and in ascending
@@ -26,9 +31,17 @@ export class AgendaStore extends ChangeNotifier {
   // Mirrors the keys of `entries`, so the duplicate test of child-added is not a scan.
   private readonly listedKeys = new Set<string>();
   private readonly live: LiveNode;
+  // The list holds the saved copy's games, which the one-shot read has not replaced yet.
+  private showingSaved = false;
 
-  /** Starts the subscriptions and the one-shot read, and returns without waiting. */
-  constructor({ root = databaseRoot() }: AgendaStoreOptions = {}) {
+  /**
+   * Lists the saved copy's games at once, then starts the subscriptions and the one-shot
+   * read, and returns without waiting.
+   */
+  constructor({
+    root = databaseRoot(),
+    cache = new NodeCache('agendaPreview'),
+  }: AgendaStoreOptions = {}) {
     super('AgendaStore');
     this.live = new LiveNode({
       root,
@@ -36,7 +49,18 @@ export class AgendaStore extends ChangeNotifier {
       order: orderByChild('timestamp'),
       handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
       keptOnFailure: 'the agenda stays as it was',
+      cache: cache ?? undefined,
     });
+    // Until the one-shot read replaces them, the last synced games stand in.
+    const saved = this.live.restore(buildEntry);
+    if (saved) {
+      this.showingSaved = true;
+      sortByTimestamp(saved);
+      for (const entry of saved) {
+        this.entries.push(entry);
+        this.listedKeys.add(entry.key!);
+      }
+    }
     void this.listenToChanges();
     void this.loadOnce();
   }
@@ -50,6 +74,12 @@ export class AgendaStore extends ChangeNotifier {
   loadOnce(): Promise<void> {
     return this.live.read(buildEntry, (read) => {
       if (read.status === 'failed') return;
+      // The node is gone from the server: the saved games are no longer true.
+      if (read.status === 'missing' && this.showingSaved) {
+        this.entries.length = 0;
+        this.listedKeys.clear();
+      }
+      this.showingSaved = false;
       if (read.status === 'loaded') {
         sortByTimestamp(read.records);
         this.entries.length = 0;

@@ -5,6 +5,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { databaseRoot } from './database';
 import { debugLog, diagnostic, reason } from './diagnostics';
 import { LiveNode } from './liveNode';
+import { NodeCache } from './nodeCache';
 import { Athlete, avatarListFromJson, toMap } from './records';
 
 function buildAthlete(key: string, value: unknown): Athlete {
@@ -17,6 +18,8 @@ export type AthleteStoreOptions = {
   root?: DatabaseReference;
   /** The decoded avatar list; the packaged asset unless a test gives another. */
   readAvatarList?: () => Promise<unknown>;
+  /** The device's copy of the node; null keeps none. */
+  cache?: NodeCache | null;
 };
 
 /**
@@ -37,11 +40,17 @@ export class AthleteStore extends ChangeNotifier {
   private waitingForAvatars: (() => void)[] | null = [];
   private readonly readAvatarList: () => Promise<unknown>;
   private readonly live: LiveNode;
+  // The list holds the saved copy's athletes, which the one-shot read has not replaced yet.
+  private showingSaved = false;
 
-  /** Starts the avatar read, the subscriptions and the one-shot read; returns at once. */
+  /**
+   * Starts the avatar read, lists the saved copy's athletes as soon as the names are known,
+   * starts the subscriptions and the one-shot read; returns at once.
+   */
   constructor({
     root = databaseRoot(),
     readAvatarList = readPackagedAvatarList,
+    cache = new NodeCache('atletaPreview'),
   }: AthleteStoreOptions = {}) {
     super('AthleteStore');
     this.readAvatarList = readAvatarList;
@@ -51,8 +60,19 @@ export class AthleteStore extends ChangeNotifier {
       order: orderByKey(),
       handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
       keptOnFailure: 'the athletes stay as they were',
+      cache: cache ?? undefined,
     });
     void this.loadAvatars();
+    // Until the one-shot read replaces them, the last synced athletes stand in, filtered
+    // as the read's would be.
+    const saved = this.live.restore(buildAthlete);
+    if (saved) {
+      this.showingSaved = true;
+      this.afterAvatars(() => {
+        for (const athlete of saved) if (this.admits(athlete)) this.athletes.push(athlete);
+        this.notifyListeners();
+      });
+    }
     void this.listenToChanges();
     void this.loadOnce();
   }
@@ -83,8 +103,19 @@ export class AthleteStore extends ChangeNotifier {
   /** Reads the node once and rebuilds `athletes` from it; never rejects. */
   loadOnce(): Promise<void> {
     return this.live.read(buildAthlete, (read) => {
-      // Neither a failed read nor a missing node changes anything or tells anyone.
-      if (read.status !== 'loaded') return;
+      if (read.status === 'failed') return;
+      if (read.status === 'missing') {
+        // A missing node changes nothing and tells no one, unless the list shows a saved
+        // copy: its athletes are no longer on the server.
+        if (!this.showingSaved) return;
+        this.showingSaved = false;
+        this.afterAvatars(() => {
+          this.athletes.length = 0;
+          this.notifyListeners();
+        });
+        return;
+      }
+      this.showingSaved = false;
       this.afterAvatars(() => {
         this.athletes.length = 0;
         for (const athlete of read.records) if (this.admits(athlete)) this.athletes.push(athlete);

@@ -5,7 +5,9 @@ import * as fc from 'fast-check';
 
 import { AgendaStore } from './AgendaStore';
 import { AthleteStore } from './AthleteStore';
+import { NodeCache } from './nodeCache';
 import type { AgendaEntry, Athlete } from './records';
+import { parseSavedCopy, serializeSavedCopy } from './savedCopy';
 import { captureLog, settle, startTestServer, type TestServer } from './testing/backend';
 
 jest.setTimeout(120_000);
@@ -195,8 +197,8 @@ afterAll(async () => {
 
 /** What stores created now, on a client of their own, list. */
 async function freshLists() {
-  const agenda = new AgendaStore({ root: freshRoot });
-  const athletes = new AthleteStore({ root: freshRoot, readAvatarList });
+  const agenda = new AgendaStore({ root: freshRoot, cache: null });
+  const athletes = new AthleteStore({ root: freshRoot, readAvatarList, cache: null });
   try {
     await settle(server, freshRoot);
     return { entries: [...agenda.entries], athletes: [...athletes.athletes] };
@@ -216,8 +218,8 @@ describe('live stores after any sequence of writes', () => {
         async (initial, writes, writeDuringSync) => {
           await server.rest('PUT', 'agendaPreview', initial.agendaPreview);
           await server.rest('PUT', 'atletaPreview', initial.atletaPreview);
-          const agenda = new AgendaStore({ root: liveRoot });
-          const athletes = new AthleteStore({ root: liveRoot, readAvatarList });
+          const agenda = new AgendaStore({ root: liveRoot, cache: null });
+          const athletes = new AthleteStore({ root: liveRoot, readAvatarList, cache: null });
           try {
             // Writes made during the initial sync meet the one-shot read half-way.
             if (!writeDuringSync) await settle(server, liveRoot);
@@ -242,6 +244,74 @@ describe('live stores after any sequence of writes', () => {
         },
       ),
       { seed, numRuns: 50 },
+    );
+  });
+});
+
+/** A device's storage holding a copy of each node of `saved`, as the app writes them. */
+function deviceWith(saved: Record<NodeName, object>) {
+  const items = new Map<string, string>();
+  for (const [node, children] of Object.entries(saved))
+    items.set(
+      `quatrelo.copy.${node}`,
+      serializeSavedCopy(node, 1, new Map(Object.entries(children)))!,
+    );
+  return {
+    read: (key: string) => items.get(key) ?? null,
+    write: (key: string, value: string) => (items.set(key, value), true),
+    remove: (key: string) => void items.delete(key),
+  };
+}
+
+describe('stores created over a saved copy older than the server', () => {
+  it('list, once synced, what fresh stores list, and save what the server holds', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        initialData,
+        initialData,
+        fc.array(write, { maxLength: 15 }),
+        fc.boolean(),
+        async (saved, initial, writes, writeDuringSync) => {
+          await server.rest('PUT', 'agendaPreview', initial.agendaPreview);
+          await server.rest('PUT', 'atletaPreview', initial.atletaPreview);
+          const storage = deviceWith(saved);
+          const agendaCache = new NodeCache('agendaPreview', { storage });
+          const athleteCache = new NodeCache('atletaPreview', { storage });
+          const agenda = new AgendaStore({ root: liveRoot, cache: agendaCache });
+          const athletes = new AthleteStore({
+            root: liveRoot,
+            readAvatarList,
+            cache: athleteCache,
+          });
+          try {
+            if (!writeDuringSync) await settle(server, liveRoot);
+            for (const { method, path, body } of writes as (Write & { body?: unknown })[]) {
+              await server.rest(method, path, body);
+            }
+            await settle(server, liveRoot);
+
+            const fresh = await freshLists();
+            expect([...agenda.entries].sort(byTimeThenKey)).toEqual(
+              fresh.entries.sort(byTimeThenKey),
+            );
+            expect([...athletes.athletes].sort(byKey)).toEqual(fresh.athletes.sort(byKey));
+
+            agendaCache.flush();
+            athleteCache.flush();
+            for (const node of ['agendaPreview', 'atletaPreview'] as const) {
+              const held = await server.held(node);
+              const parsed = parseSavedCopy(storage.read(`quatrelo.copy.${node}`), node);
+              expect(parsed.status === 'ok' && parsed.copy.children).toEqual(held ?? {});
+            }
+          } finally {
+            agenda.dispose();
+            athletes.dispose();
+            await server.rest('DELETE', 'agendaPreview');
+            await server.rest('DELETE', 'atletaPreview');
+          }
+        },
+      ),
+      { seed, numRuns: 30 },
     );
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'firebase/database';
 
 import { diagnostic, reason } from './diagnostics';
+import type { NodeCache } from './nodeCache';
 import { describeValue } from './records';
 
 /** What a store does with one child event: its key and its (or its last) value. */
@@ -28,6 +29,8 @@ export type LiveNodeOptions = {
   handlers: ChildHandlers;
   /** Ends the diagnostic of a failed read, saying what the store keeps. */
   keptOnFailure: string;
+  /** The device's copy of the node; none keeps nothing. */
+  cache?: NodeCache;
 };
 
 /** A one-shot read: the children that built, in the query's order, or why there are none. */
@@ -42,15 +45,39 @@ export type NodeRead<T> =
 export class LiveNode {
   private subscriptionQuery: Query | undefined;
   private readonly subscriptions: Unsubscribe[] = [];
+  // The node's children as the database last delivered them, built or not: what is saved.
+  private readonly children = new Map<string, unknown>();
+  // Saved only once the one-shot read has given the whole node: a copy written from the
+  // first child events alone would be a part of it.
+  private synced = false;
 
   constructor(private readonly options: LiveNodeOptions) {}
+
+  /**
+   * The records of the saved copy, built with `build` like live ones (a child that no
+   * longer builds is skipped with a diagnostic line), or null when there is no usable copy.
+   */
+  restore<T>(build: (key: string, value: unknown) => T): T[] | null {
+    const { node, cache } = this.options;
+    const saved = cache?.restore();
+    if (!saved) return null;
+    const records: T[] = [];
+    for (const [key, value] of saved.children) {
+      try {
+        records.push(build(key, value));
+      } catch (error) {
+        diagnostic(`${node}/${key}: skipped from the saved copy: ${reason(error)}`);
+      }
+    }
+    return records;
+  }
 
   /** Subscribes to the child events; true when the three subscriptions were set up. */
   listen(): boolean {
     const { node, handlers } = this.options;
     try {
       this.subscriptionQuery ??= this.makeQuery();
-      subscribeChildEvents(this.subscriptionQuery, node, handlers, this.subscriptions);
+      subscribeChildEvents(this.subscriptionQuery, node, handlers, this.subscriptions, this.track);
       return true;
     } catch (error) {
       diagnostic(`${node}: could not subscribe: ${reason(error)}`);
@@ -90,9 +117,23 @@ export class LiveNode {
     });
   }
 
-  /** Ends the subscriptions. */
+  /** Ends the subscriptions, and drops a save still waiting. */
   dispose(): void {
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.options.cache?.dispose();
+  }
+
+  private readonly track = (event: ChildEvent, key: string, value: unknown) => {
+    if (event === 'removed') this.children.delete(key);
+    else this.children.set(key, value);
+    if (this.synced) this.options.cache?.save(this.children);
+  };
+
+  private keepWhole(children: [string, unknown][]): void {
+    this.children.clear();
+    for (const [key, value] of children) this.children.set(key, value);
+    this.synced = true;
+    this.options.cache?.save(this.children);
   }
 
   private outcome<T>(
@@ -100,15 +141,20 @@ export class LiveNode {
     build: (key: string, value: unknown) => T,
   ): NodeRead<T> {
     const { node } = this.options;
-    if (!snapshot.exists()) return { status: 'missing' };
+    if (!snapshot.exists()) {
+      this.keepWhole([]);
+      return { status: 'missing' };
+    }
     if (!snapshot.hasChildren()) {
       diagnostic(
         `${node}: the node must be a map of children, found ${describeValue(snapshot.val())}`,
       );
       return { status: 'failed' };
     }
+    const children = childrenOf(snapshot);
+    this.keepWhole(children);
     const records: T[] = [];
-    for (const [key, value] of childrenOf(snapshot)) {
+    for (const [key, value] of children) {
       try {
         records.push(build(key, value));
       } catch (error) {
@@ -129,11 +175,14 @@ export class LiveNode {
  * rethrow it as an uncaught error, which crashes the app or red-screens it in development.
  * A cancelled subscription (for example permission denied) is logged and left alone.
  */
+type ChildEvent = keyof ChildHandlers;
+
 function subscribeChildEvents(
   query: Query,
   node: string,
   handlers: ChildHandlers,
   subscriptions: Unsubscribe[],
+  track: (event: ChildEvent, key: string, value: unknown) => void,
 ): void {
   const events = [
     ['added', onChildAdded, handlers.added],
@@ -143,8 +192,10 @@ function subscribeChildEvents(
   for (const [event, subscribe, handler] of events) {
     const guarded = (snapshot: DataSnapshot) => {
       const key = snapshot.key ?? '';
+      const value: unknown = snapshot.val();
+      track(event, key, value);
       try {
-        handler(key, snapshot.val());
+        handler(key, value);
       } catch (error) {
         diagnostic(`${node}/${key}: child ${event}, not listed: ${reason(error)}`);
       }

@@ -98,6 +98,9 @@ export const content = {
   transparent: argb(0x00000000),
   /** Stands in for a picture no packaged file has. */
   placeholder: argb(0x66808080),
+  /** The connection notice: the rail's green, white text (contrast above 4.5:1). */
+  notice: palette.greenDeep,
+  onNotice: palette.white,
 } as const;
 
 /** Colours of the app's own chrome: app bar, bottom bar, rail and menus. */

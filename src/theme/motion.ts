@@ -4,6 +4,11 @@ export const durations = {
   layoutWiden: 1000,
   /** Wide to narrow layout. */
   layoutNarrow: 1250,
+  /**
+   * How long the database must stay unreachable before the connection notice shows: the
+   * socket takes a moment to open at start, and a short drop heals by itself.
+   */
+  connectionNoticeDelay: 1500,
 } as const;
 
 /** Maps progress in 0…1 to eased progress in 0…1. */

@@ -6,6 +6,7 @@ import { hideLaunchScreen } from '../launchScreen';
 
 import { BarReveal } from './BarReveal';
 import { BottomBar, barFullHeight } from './BottomBar';
+import { ConnectionNotice } from './ConnectionNotice';
 import { RailReveal } from './RailReveal';
 import { shellMetrics } from './shellMetrics';
 import { SideRail } from './SideRail';
@@ -60,7 +61,10 @@ export function HomeShell() {
         >
           <SideRail selectedIndex={selectedIndex} onSelected={onSelected} />
         </RailReveal>
-        <View style={styles.pageArea}>{page}</View>
+        <View style={styles.pageArea}>
+          {page}
+          <ConnectionNotice />
+        </View>
       </View>
       <BarReveal
         layout={layout.value}

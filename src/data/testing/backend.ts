@@ -33,6 +33,8 @@ let clients = 0;
 export type TestServer = {
   /** Writes over REST, as an editor would; rules do not apply. */
   rest(method: 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown): Promise<void>;
+  /** What the server holds at `path`, over REST. */
+  held(path: string): Promise<unknown>;
   /** A fresh SDK client; `signedIn: false` leaves it without a user, so reads are denied. */
   connect(options?: { signedIn?: boolean }): Promise<DatabaseReference>;
   /** Signs out the client of `root`; its next listen is refused. */
@@ -56,6 +58,12 @@ export async function startTestServer(): Promise<TestServer> {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+    },
+
+    async held(path) {
+      const response = await fetch(`http://127.0.0.1:${server.port}/${path}.json?ns=${namespace}`);
+      if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
+      return response.json();
     },
 
     async connect({ signedIn = true } = {}) {

@@ -1,0 +1,1 @@
+export { whenOnline } from './onlineSignal';
