@@ -505,25 +505,27 @@ describe('reduced motion', () => {
     'opens the menu with %s: shown in full from its first frame, or faded in',
     async (setting, full) => {
       const page = await open(1024, { reducedMotion: setting });
+      // Sampled in the page on every frame from before the click, so no frame of the opening
+      // is missed: the menu's opacity (the lowest on the way up from it) until it is full.
+      await page.evaluate(() => {
+        const values: number[] = [];
+        Object.assign(window, { __menuOpacity: values });
+        const sample = () => {
+          const node = document.querySelector('[role="menu"]');
+          let lowest = node ? 1 : 0;
+          for (let n: Element | null = node; n; n = n.parentElement) {
+            lowest = Math.min(lowest, Number(getComputedStyle(n).opacity));
+          }
+          if (node) values.push(Math.round(lowest * 100) / 100);
+          if (lowest < 1 && values.length < 120) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
       await page.getByTestId('rail-menu-button').click();
-      const menu = page.getByRole('menu');
-      await menu.waitFor({ state: 'attached' });
-      // The menu's opacity (the lowest on the way up from it) on each frame until it is full.
-      const seen = await menu.evaluate(
-        (node) =>
-          new Promise<number[]>((resolve) => {
-            const values: number[] = [];
-            const sample = () => {
-              let lowest = 1;
-              for (let n: Element | null = node; n; n = n.parentElement) {
-                lowest = Math.min(lowest, Number(getComputedStyle(n).opacity));
-              }
-              values.push(Math.round(lowest * 100) / 100);
-              if (lowest === 1 || values.length > 120) resolve(values);
-              else requestAnimationFrame(sample);
-            };
-            sample();
-          }),
+      await page.getByRole('menu').waitFor();
+      await sleep(500);
+      const seen = await page.evaluate(
+        () => (window as unknown as { __menuOpacity: number[] }).__menuOpacity,
       );
       const firstShown = seen.find((value) => value > 0);
       expect(firstShown === 1 ? 1 : 0).toBe(full);
