@@ -136,11 +136,12 @@ const views: { name: string; show: (page: Page, width: number) => Promise<void> 
 const contrastExceptions = [
   { where: 'app bar title', foreground: '#fedd00', background: 0x348665, ratio: [3.27, 3.27] },
   { where: 'bar selected label', foreground: '#fedd00', background: 0x479273, ratio: [2.76, 2.76] },
+  // On the yellow indicator, which holds the rail's selected label.
   {
     where: 'rail selected label',
     foreground: '#348665',
-    background: 0x479273,
-    ratio: [1.18, 1.18],
+    background: 0xfedd00,
+    ratio: [3.27, 3.27],
   },
   {
     where: 'bar and rail unselected label',
@@ -376,10 +377,9 @@ async function tabTo(page: Page, target: string) {
   throw new Error(`Tab never reached ${target}`);
 }
 
-// Other browser tests add and move games meanwhile, so a game stop is checked by its shape:
-// one stop per game, named by its label's parts (weekday, date, time, sides, event).
-const gameStop = expect.stringMatching(/^article#game-card [^,]+, [^,]+, .+/);
-const athleteNames = ['Ana Lume', 'Caio Brisa', 'Davi Terral'];
+// Game cards have no action, so they are no stops: Tab goes from the menu and the
+// destinations straight out of the page.
+const athleteNames = ['Ana Lume, Vôlei de praia', 'Caio Brisa, Judô', 'Davi Terral, Natação'];
 
 describe('keyboard on the home screens and the athlete page', () => {
   it.each(widths)(
@@ -410,17 +410,11 @@ describe('keyboard on the home screens and the athlete page', () => {
       await page.getByTestId('game-card').first().waitFor();
       await sleep(300);
       await tabOut(page);
-      const forward = await stops(page, width >= 600 ? 6 : 4);
-      const lead = width >= 600 ? [menu, ...tabs] : [menu];
-      expect(forward.slice(0, lead.length)).toEqual(lead);
-      expect(forward.slice(lead.length)).toEqual(forward.slice(lead.length).map(() => gameStop));
-      await screenshot(page, `focus-game-card-${width}`);
+      expect(await stops(page, 4)).toEqual([menu, ...tabs, 'body']);
 
       await tabOut(page);
       const backward = await stops(page, 3, 'Shift+Tab');
-      expect(backward).toEqual(
-        width >= 600 ? [gameStop, gameStop, gameStop] : [tabs[1], tabs[0], gameStop],
-      );
+      expect(backward).toEqual([tabs[1], tabs[0], menu]);
       // Space does too.
       await tabTo(page, tabs[0]);
       await page.keyboard.press(' ');
@@ -437,7 +431,7 @@ describe('keyboard on the home screens and the athlete page', () => {
       await page.getByTestId('athlete-card').first().waitFor();
       // The screen's interstitial has loaded by now: the first opening shows it, the second not.
       await sleep(600);
-      const card = 'button#athlete-card Ana Lume';
+      const card = 'button#athlete-card Ana Lume, Vôlei de praia';
       await tabOut(page);
       await tabTo(page, card);
       await page.keyboard.press(' ');

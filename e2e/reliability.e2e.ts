@@ -325,7 +325,7 @@ describe('links', () => {
 
     const seen: [string, boolean][] = [];
     for (const [i, [text]] of links.entries()) {
-      await page.getByRole('button', { name: `Link ${i}`, exact: true }).click();
+      await page.getByRole('button', { name: `Link ${i}, Judô`, exact: true }).click();
       const button = page.getByTestId('instagram-button');
       await button.waitFor();
       const before = (await opened()).length;

@@ -15,6 +15,7 @@ import { HomeShell } from './shell/HomeShell';
 import { whenIdle } from './whenIdle';
 
 import { aboutDialogState } from '@/info/aboutDialogState';
+import { documentTitle } from '@/lib/documentTitle';
 import { pushedPages, type RootStackParamList } from '@/navigation/routes';
 import { FullScreenAdHost } from '@/services/ads';
 import { useAnalyticsRouteObserver } from '@/services/analytics';
@@ -24,7 +25,10 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const documentTitle = { formatter: () => 'Quatrelo' };
+// Each page names itself (usePageTitle); the app's name follows.
+const documentTitleOptions = {
+  formatter: (options?: { title?: string }) => documentTitle(options?.title),
+};
 
 // Long enough for the first screen to have its data on screen.
 const preloadDelayMs = 1000;
@@ -84,7 +88,7 @@ export function RootApp() {
           <StatusBar style="light" />
           <NavigationContainer
             theme={navigationTheme}
-            documentTitle={documentTitle}
+            documentTitle={documentTitleOptions}
             linking={linking}
             {...routeObserver}
           >

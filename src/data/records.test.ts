@@ -28,10 +28,17 @@ describe('AgendaEntry.fromMap', () => {
       timestamp: 1_880_000_000,
       pictograma: 'judo',
       evento: 'Final -57 kg',
+      pais1: 'Brasil',
       bandeira1: 'bra',
       atleta1: null,
+      pais2: null,
       bandeira2: null,
     });
+  });
+
+  it('keeps both countries, which name the flags', () => {
+    const entry = AgendaEntry.fromMap({ ...minimalAgenda, pais2: 'Argentina', bandeira2: 'arg' });
+    expect([entry.pais1, entry.pais2]).toEqual(['Brasil', 'Argentina']);
   });
 
   it.each([
@@ -40,11 +47,7 @@ describe('AgendaEntry.fromMap', () => {
       { esporte: undefined },
       '"esporte" must be text, found nothing',
     ],
-    [
-      'pais1 missing (checked, not kept)',
-      { pais1: undefined },
-      '"pais1" must be text, found nothing',
-    ],
+    ['pais1 missing', { pais1: undefined }, '"pais1" must be text, found nothing'],
     [
       'timestamp as a float',
       { timestamp: 1.5 },

@@ -9,8 +9,11 @@ export type AgendaEntry = {
   timestamp: number;
   pictograma: string;
   evento: string;
+  /** The first side's country, which names its flag for screen readers. */
+  pais1: string;
   bandeira1: string;
   atleta1: string | null;
+  pais2: string | null;
   bandeira2: string | null;
 };
 
@@ -94,16 +97,16 @@ export const AgendaEntry = {
     read.text('esporte');
     const pictograma = read.text('pictograma');
     const evento = read.text('evento');
-    read.text('pais1');
+    const pais1 = read.text('pais1');
     const bandeira1 = read.text('bandeira1');
     const atleta1 = read.optionalText('atleta1');
     read.optionalText('comentario');
     read.optionalText('avatar1');
-    read.optionalText('pais2');
+    const pais2 = read.optionalText('pais2');
     const bandeira2 = read.optionalText('bandeira2');
     read.optionalText('atleta2');
     read.optionalText('avatar2');
-    return { key, timestamp, pictograma, evento, bandeira1, atleta1, bandeira2 };
+    return { key, timestamp, pictograma, evento, pais1, bandeira1, atleta1, pais2, bandeira2 };
   },
 };
 

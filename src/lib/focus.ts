@@ -20,15 +20,26 @@ export function focusView(view: View | null): void {
   target?.focus();
 }
 
+/** The shown page's main region: where the focus goes when its opener is gone for good. */
+function shownMain(): HTMLElement | null {
+  const regions = [...document.querySelectorAll<HTMLElement>('[role="main"]')];
+  return regions.find((node) => node.getClientRects().length > 0) ?? null;
+}
+
 /**
  * Moves the focus back to the control that opened something. That control may still be
- * hidden (a page under the one being closed), so a few frames are tried.
+ * hidden (a page under the one being closed), so a few frames are tried; if it stays hidden
+ * (a page opened under an advertisement), the shown page's main region takes the focus.
  */
 function returnFocus(target: HTMLElement | null, frames = 10): void {
-  if (!target?.isConnected) return;
+  if (!target?.isConnected) {
+    if (activeElement() === null || activeElement() === document.body) shownMain()?.focus();
+    return;
+  }
   target.focus({ preventScroll: true });
-  if (document.activeElement !== target && frames > 0)
-    requestAnimationFrame(() => returnFocus(target, frames - 1));
+  if (document.activeElement === target) return;
+  if (frames > 0) requestAnimationFrame(() => returnFocus(target, frames - 1));
+  else if (activeElement() === null || activeElement() === document.body) shownMain()?.focus();
 }
 
 function focusables(root: HTMLElement): HTMLElement[] {

@@ -92,6 +92,7 @@ export const content = {
   note: argb(0xb3000000),
   gameCard: argb(0xe6001244),
   instagramButton: argb(0x80179533),
+  instagramLabelShadow: palette.navy,
   /** The profile header: back control and the gradient's foot, then half and none of it. */
   profileLight: palette.surface,
   profileHalf: argb(0x80f4fcef),

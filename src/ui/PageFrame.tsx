@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { usePageTitle } from './usePageTitle';
+
 import { chrome, Icon, isWide } from '@/theme';
 
 type Props = {
@@ -21,6 +23,7 @@ type Props = {
 export function PageFrame({ title, back = false, menu, main = true, testID, children }: Props) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
+  usePageTitle(title);
   return (
     <View testID={testID} style={styles.page}>
       <Appbar.Header role="banner" style={styles.bar}>
@@ -37,7 +40,8 @@ export function PageFrame({ title, back = false, menu, main = true, testID, chil
         {menu && !isWide(width) && menu}
       </Appbar.Header>
       {main ? (
-        <View role="main" aria-label={title} style={styles.main}>
+        // Focusable from code only: it takes the focus when the control that had it is gone.
+        <View role="main" aria-label={title} tabIndex={-1} style={styles.main}>
           {children}
         </View>
       ) : (

@@ -13,6 +13,11 @@ type Props = {
   selected: boolean;
   /** The selected label's colour differs: yellow on the bar, the rail's own green on the rail. */
   selectedLabelColor: string;
+  /**
+   * The indicator holds the label as well as the icon: on the rail, whose selected label is
+   * drawn in the rail's own colour and could not be read on the rail itself.
+   */
+  labelOnIndicator?: boolean;
   onPress: () => void;
   testID?: string;
 };
@@ -22,6 +27,7 @@ export function DestinationItem({
   destination,
   selected,
   selectedLabelColor,
+  labelOnIndicator = false,
   onPress,
   testID,
 }: Props) {
@@ -39,21 +45,28 @@ export function DestinationItem({
       onPress={onPress}
       style={styles.item}
     >
-      <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-        <Icon
-          name={destination.icon}
-          filled={selected}
-          size={shellMetrics.iconSize}
-          color={selected ? chrome.selectedOnIndicator : chrome.unselected}
-        />
-      </View>
-      <Text
-        variant="labelMedium"
-        numberOfLines={1}
-        style={{ color: selected ? selectedLabelColor : chrome.unselected }}
+      <View
+        style={[
+          labelOnIndicator ? styles.tallIndicator : styles.stack,
+          selected && labelOnIndicator && styles.indicatorSelected,
+        ]}
       >
-        {destination.label}
-      </Text>
+        <View style={[styles.indicator, selected && !labelOnIndicator && styles.indicatorSelected]}>
+          <Icon
+            name={destination.icon}
+            filled={selected}
+            size={shellMetrics.iconSize}
+            color={selected ? chrome.selectedOnIndicator : chrome.unselected}
+          />
+        </View>
+        <Text
+          variant="labelMedium"
+          numberOfLines={1}
+          style={{ color: selected ? selectedLabelColor : chrome.unselected }}
+        >
+          {destination.label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -73,6 +86,14 @@ const styles = StyleSheet.create({
     borderRadius: shellMetrics.indicatorHeight / 2,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  stack: { alignItems: 'center', gap: spacing.xs },
+  tallIndicator: {
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xxs,
+    borderRadius: shellMetrics.indicatorHeight / 2,
   },
   indicatorSelected: { backgroundColor: chrome.indicator },
 });

@@ -12,6 +12,7 @@ import { shellMetrics } from './shellMetrics';
 import { SideRail } from './SideRail';
 import { useLayoutController } from './useLayoutController';
 
+import { useReducedMotion } from '@/lib/reducedMotion';
 import { AthletesScreen } from '@/screens/athletes/AthletesScreen';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { useInterstitialSlot } from '@/services/ads';
@@ -31,7 +32,7 @@ export function HomeShell() {
   const insets = useSafeAreaInsets();
   const wide = isWide(width);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const layout = useLayoutController(wide);
+  const layout = useLayoutController(wide, useReducedMotion());
   const interstitial = useInterstitialSlot(adUnitIds.shellInterstitial);
 
   useEffect(hideLaunchScreen, []);

@@ -37,6 +37,7 @@ export function SideRail({ selectedIndex, onSelected }: Props) {
             destination={destination}
             selected={index === selectedIndex}
             selectedLabelColor={chrome.railSelectedLabel}
+            labelOnIndicator
             onPress={() => onSelected(index)}
           />
         ))}

@@ -21,9 +21,10 @@ type Controller = {
 /**
  * The shell's one animation value, driven by the window's layout: the first decision is
  * drawn at once, later ones run the staged change, turning around from wherever the value
- * is when the width crosses back.
+ * is when the width crosses back. When the system asks for reduced motion, every change is
+ * drawn at once.
  */
-export function useLayoutController(wide: boolean): Controller {
+export function useLayoutController(wide: boolean, reducedMotion = false): Controller {
   const [value] = useState(() => new Animated.Value(wide ? 1 : 0));
   const [held, setHeld] = useState<Direction | null>(null);
   const state = useRef({
@@ -54,8 +55,14 @@ export function useLayoutController(wide: boolean): Controller {
       setHeld(s.held);
     };
     s.animation?.stop();
-    setStatus(run);
     const target = run === 'forward' ? 1 : 0;
+    if (reducedMotion) {
+      s.animation = null;
+      value.setValue(target);
+      setStatus(target === 1 ? 'completed' : 'dismissed');
+      return;
+    }
+    setStatus(run);
     const full = run === 'forward' ? durations.layoutWiden : durations.layoutNarrow;
     const animation = Animated.timing(value, {
       toValue: target,
@@ -69,6 +76,8 @@ export function useLayoutController(wide: boolean): Controller {
       s.animation = null;
       setStatus(target === 1 ? 'completed' : 'dismissed');
     });
+    // The setting is read when a change starts; turning it on mid-run lets that run end.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wide, value]);
 
   return { value, held };

@@ -24,7 +24,11 @@ export function AthleteByKey({ athleteKey }: { athleteKey: string }) {
   return (
     <PageFrame title="Atleta" back testID="athlete-profile">
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={colorRoles.primary} />
+        <ActivityIndicator
+          accessibilityLabel="Carregando o atleta"
+          size="large"
+          color={colorRoles.primary}
+        />
       </View>
     </PageFrame>
   );

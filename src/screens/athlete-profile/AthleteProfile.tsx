@@ -15,6 +15,7 @@ import { debutText } from '@/lib/startTimes';
 import { analytics, athleteKey, profileScreenName, useBuildScreenView } from '@/services/analytics';
 import { content, Icon, palette, spacing, type TextStyles } from '@/theme';
 import { PackagedPicture } from '@/ui/PackagedPicture';
+import { usePageTitle } from '@/ui/usePageTitle';
 
 const background = require('../../../assets/images/bg_discobolus.webp');
 const instagramIcon = require('../../../assets/images/icones/ic_instagram.webp');
@@ -31,6 +32,7 @@ export function AthleteProfile({ athlete, textStyles }: Props) {
   const poster = posterSource(athlete.poster);
   const main = useRef<ScrollView>(null);
   usePageFocus(main);
+  usePageTitle(athlete.nome);
 
   const openInstagram = () => {
     void analytics().logEvent('launch_instagram', { atleta: athleteKey(athlete.avatar) });
@@ -59,10 +61,12 @@ export function AthleteProfile({ athlete, textStyles }: Props) {
           accessibilityLabel="Voltar"
           icon={({ size }) => <Icon name="arrowBack" size={size} color={content.profileLight} />}
           onPress={() => navigation.goBack()}
-          style={[styles.back, { top: insets.top }]}
+          style={[styles.back, { top: insets.top + spacing.sm }]}
         />
         <View style={[styles.content, { paddingTop: insets.top + spacing.md }]}>
-          <Text style={[textStyles.headlineSmall, styles.bold]}>{athlete.nome}</Text>
+          <Text role="heading" aria-level={1} style={[textStyles.headlineSmall, styles.bold]}>
+            {athlete.nome}
+          </Text>
           <Button
             testID="instagram-button"
             mode="contained"
@@ -121,8 +125,16 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: '700' },
   instagram: { marginVertical: spacing.xs },
-  instagramLabel: { marginVertical: spacing.sm },
+  // The label's colours are fixed and read poorly over the poster (under 2:1); a dark shadow
+  // under the glyphs parts them from whatever the picture shows there (about 5:1).
+  instagramLabel: {
+    marginVertical: spacing.sm,
+    textShadowColor: content.instagramLabelShadow,
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
   sportRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing.md },
   sportText: { flex: 1, alignItems: 'flex-start' },
-  back: { position: 'absolute', left: spacing.xs, margin: 0, zIndex: 1 },
+  // Clear of the window's edges by the focus ring's width, so the ring shows in full.
+  back: { position: 'absolute', left: spacing.sm, margin: 0, zIndex: 1 },
 });

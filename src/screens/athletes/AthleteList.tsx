@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AthleteCard } from './AthleteCard';
+import { athleteCardLabel } from './athleteCardLabel';
 import { cardGap, rowBlockWidth } from './cardRows';
 import { shuffleInPlace } from './shuffle';
 
@@ -23,7 +24,14 @@ export function AthleteList({ available, onOpen }: Props) {
   const store = useAthleteStore();
   const { athletes } = store;
   if (athletes.length === 0) {
-    return <ActivityIndicator testID="athletes-progress" size="large" color={colorRoles.primary} />;
+    return (
+      <ActivityIndicator
+        testID="athletes-progress"
+        accessibilityLabel="Carregando os atletas"
+        size="large"
+        color={colorRoles.primary}
+      />
+    );
   }
   if (available === null) return null;
   // The store's own list is reordered: the screen is the only reader that changes its order.
@@ -35,7 +43,8 @@ export function AthleteList({ available, onOpen }: Props) {
           key={athlete.key ?? athlete.avatar}
           testID="athlete-card"
           accessibilityRole="button"
-          accessibilityLabel={athlete.nome}
+          // The picture shows the sport; the name alone would not say it.
+          accessibilityLabel={athleteCardLabel(athlete)}
           onPress={() => onOpen(athlete)}
           style={({ pressed }) => pressed && styles.pressed}
         >

@@ -20,16 +20,15 @@ function GameCardView({ entry, textStyles }: Props) {
   const timeStyle = textStyles.titleMedium;
   const detailStyle = textStyles.bodyMedium;
   return (
+    // Read once, by its label; it has no action, so it is no stop for the keyboard.
     <View
       testID="game-card"
       accessible
-      // One stop for the keyboard too, read out by its label.
-      focusable
       role="article"
       accessibilityLabel={gameCardLabel(entry)}
       style={styles.card}
     >
-      <View style={styles.timeBlock}>
+      <View aria-hidden style={styles.timeBlock}>
         <Text style={[timeStyle, styles.date, tight(timeStyle.fontSize)]}>{date}</Text>
         <Text style={[timeStyle, styles.time]}>{time}</Text>
         {weekday !== null && (
@@ -49,7 +48,7 @@ function GameCardView({ entry, textStyles }: Props) {
         tint={palette.white}
       />
       <View style={styles.gap} />
-      <View style={styles.details}>
+      <View aria-hidden style={styles.details}>
         <View style={styles.firstLine}>
           <PackagedPicture
             folder="bandeiras"
@@ -70,7 +69,9 @@ function GameCardView({ entry, textStyles }: Props) {
           )}
           <View style={styles.nameGap} />
           {line.athlete !== null && (
-            <Text style={[detailStyle, styles.white, styles.name]}>{line.athlete}</Text>
+            <Text numberOfLines={1} style={[detailStyle, styles.white, styles.name]}>
+              {line.athlete}
+            </Text>
           )}
         </View>
         <Text style={[detailStyle, styles.white]}>{entry.evento}</Text>
@@ -111,8 +112,9 @@ const styles = StyleSheet.create({
   gap: { width: spacing.sm },
   nameGap: { width: spacing.xs },
   details: { flex: 1, alignItems: 'flex-start' },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  // As wide as the block, so a long name ends with an ellipsis inside the card.
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   versus: { color: palette.white, marginHorizontal: spacing.sm, lineHeight: flagSize },
   white: { color: palette.white },
-  name: { flex: 1 },
+  name: { flex: 1, minWidth: 0 },
 });
