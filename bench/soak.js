@@ -16,7 +16,12 @@ const probeWindow = 20;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Heap after two forced collections, DOM nodes and listeners, through the page's DevTools. */
-async function measure(cdp) {
+async function measure(cdp, page) {
+  // The harness notes every socket message and click; those notes are the bench's, not the app's.
+  await page.evaluate(() => {
+    window.__bench.messages.length = 0;
+    window.__bench.clicks.length = 0;
+  });
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -148,7 +153,7 @@ async function liveSoak(browser, backend, app) {
   while (Date.now() - start < minutes * 60_000) {
     const at = Date.now() - start;
     if (at >= nextSample) {
-      samples.push({ at, ...(await measure(cdp)) });
+      samples.push({ at, ...(await measure(cdp, page)) });
       nextSample += sampleEveryMs;
     }
     const due = start + (edits + 1) * editEveryMs;
@@ -169,7 +174,7 @@ async function liveSoak(browser, backend, app) {
     }
     await sleep(Math.max(0, due - Date.now()));
   }
-  samples.push({ at: Date.now() - start, ...(await measure(cdp)) });
+  samples.push({ at: Date.now() - start, ...(await measure(cdp, page)) });
   const cards = await page.getByTestId('game-card').count();
   const shown = (list) =>
     h.spread(
@@ -215,7 +220,7 @@ async function navigationSoak(browser, app) {
   while (Date.now() - start < minutes * 60_000) {
     const at = Date.now() - start;
     if (at >= nextSample) {
-      for (const p of pages) p.samples.push({ at, ...(await measure(p.cdp)) });
+      for (const p of pages) p.samples.push({ at, ...(await measure(p.cdp, p.page)) });
       nextSample += sampleEveryMs;
     }
     for (const p of pages) {
@@ -224,7 +229,7 @@ async function navigationSoak(browser, app) {
     }
   }
   for (const p of pages) {
-    p.samples.push({ at: Date.now() - start, ...(await measure(p.cdp)) });
+    p.samples.push({ at: Date.now() - start, ...(await measure(p.cdp, p.page)) });
     const perCycle = ((p.samples.at(-1).heap - p.samples[0].heap) * 1e3) / p.cycles;
     report(`Navigation soak: ${minutes} min, ${p.cycles} cycles at ${p.width} px`, p.samples, [
       `heap change a cycle, whole run: ${perCycle.toFixed(2)} KB; page errors: ${p.errors.length}`,
