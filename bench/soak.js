@@ -2,7 +2,8 @@
 // changes the agenda every 250 ms) and the navigation soak (calendar, athletes, a profile and
 // back, over and over, at phone and tablet widths). Each prints the JS heap after forced
 // garbage collection as a slope per hour, the DOM nodes and listeners, and (live edits) the
-// time from a REST write to the changed card at the start and at the end.
+// time from a REST write to the changed card at the start and at the end; and what grew in a
+// heap snapshot, by kind (compiled code, the browser's own objects, strings, other objects).
 // Usage: npm run bench:soak [-- minutes [live|nav]]   (default 15 minutes each, both soaks)
 const h = require('./lib/harness');
 
@@ -33,6 +34,42 @@ async function measure(cdp, page) {
   };
 }
 
+/** The sizes in a heap snapshot by kind: compiled code, the browser's own, strings, the rest. */
+async function heapByKind(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = { code: 0, browser: 0, strings: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const kind =
+      type === 'code'
+        ? 'code'
+        : type === 'native'
+          ? 'browser'
+          : type.includes('string')
+            ? 'strings'
+            : 'objects';
+    kinds[kind] += nodes[i + sizeAt];
+  }
+  return kinds;
+}
+
+/** What grew between two snapshots, by kind, in KB an hour. */
+function growthByKind(before, after, hours) {
+  return Object.keys(before)
+    .map((kind) => `${kind} ${((after[kind] - before[kind]) / 1e3 / hours).toFixed(0)}`)
+    .join(', ');
+}
+
 async function openMeasured(browser, url, width, height) {
   const opened = await h.openPage(browser, url, { width, height });
   const cdp = await opened.context.newCDPSession(opened.page);
@@ -58,17 +95,21 @@ function slopePerHour(samples) {
 }
 
 function report(title, samples, extra = []) {
-  // The first minute fills caches and chunks: the slope is taken from then on.
+  // The first minute fills caches and fetches chunks; the engine's compiled code and the
+  // browser's own buffers (console, timings) go on growing for a few minutes more, then level
+  // off. The slope over the second half is the page's own trend.
   const steady = samples.filter((s) => s.at >= 60_000);
+  const end = samples[samples.length - 1];
+  const secondHalf = samples.filter((s) => s.at >= end.at / 2);
   const first = steady[0] ?? samples[0];
-  const last = samples[samples.length - 1];
   console.log(title);
   console.log(
-    `  JS heap after GC: ${first.heap.toFixed(2)} -> ${last.heap.toFixed(2)} MB, ` +
-      `slope ${slopePerHour(steady).toFixed(2)} MB an hour (goal: at most 1)`,
+    `  JS heap after GC: ${first.heap.toFixed(2)} -> ${end.heap.toFixed(2)} MB; slope after the ` +
+      `first minute ${slopePerHour(steady).toFixed(2)} MB an hour, over the second half ` +
+      `${slopePerHour(secondHalf).toFixed(2)} MB an hour (goal: at most 1)`,
   );
   console.log(
-    `  DOM nodes: ${first.nodes} -> ${last.nodes}; listeners: ${first.listeners} -> ${last.listeners}`,
+    `  DOM nodes: ${first.nodes} -> ${end.nodes}; listeners: ${first.listeners} -> ${end.listeners}`,
   );
   console.log(
     `  samples every ${sampleEveryMs / 1000} s (heap MB): ${samples.map((s) => s.heap.toFixed(2)).join(' ')}`,
@@ -150,11 +191,13 @@ async function liveSoak(browser, backend, app) {
   const start = Date.now();
   let nextSample = 0;
   let edits = 0;
+  let early;
   while (Date.now() - start < minutes * 60_000) {
     const at = Date.now() - start;
     if (at >= nextSample) {
       samples.push({ at, ...(await measure(cdp, page)) });
       nextSample += sampleEveryMs;
+      if (early === undefined && at >= 60_000) early = { at, kinds: await heapByKind(cdp) };
     }
     const due = start + (edits + 1) * editEveryMs;
     edits += 1;
@@ -175,6 +218,7 @@ async function liveSoak(browser, backend, app) {
     await sleep(Math.max(0, due - Date.now()));
   }
   samples.push({ at: Date.now() - start, ...(await measure(cdp, page)) });
+  const late = { at: Date.now() - start, kinds: await heapByKind(cdp) };
   const cards = await page.getByTestId('game-card').count();
   const shown = (list) =>
     h.spread(
@@ -186,6 +230,12 @@ async function liveSoak(browser, backend, app) {
     `edit to screen, first ${probeWindow} probes: ${shown(latencies.slice(0, probeWindow))}`,
     `edit to screen, last ${probeWindow} probes: ${shown(latencies.slice(-probeWindow))}`,
     `game cards mounted at the end: ${cards}; page errors: ${errors.length}`,
+    ...(early
+      ? [
+          `heap snapshot growth from minute 1 to the end, KB an hour: ` +
+            growthByKind(early.kinds, late.kinds, (late.at - early.at) / 3_600_000),
+        ]
+      : []),
   ]);
   await page.context().close();
 }
@@ -220,7 +270,10 @@ async function navigationSoak(browser, app) {
   while (Date.now() - start < minutes * 60_000) {
     const at = Date.now() - start;
     if (at >= nextSample) {
-      for (const p of pages) p.samples.push({ at, ...(await measure(p.cdp, p.page)) });
+      for (const p of pages) {
+        p.samples.push({ at, ...(await measure(p.cdp, p.page)) });
+        if (p.early === undefined && at >= 60_000) p.early = { at, kinds: await heapByKind(p.cdp) };
+      }
       nextSample += sampleEveryMs;
     }
     for (const p of pages) {
@@ -230,9 +283,16 @@ async function navigationSoak(browser, app) {
   }
   for (const p of pages) {
     p.samples.push({ at: Date.now() - start, ...(await measure(p.cdp, p.page)) });
+    const late = { at: Date.now() - start, kinds: await heapByKind(p.cdp) };
     const perCycle = ((p.samples.at(-1).heap - p.samples[0].heap) * 1e3) / p.cycles;
     report(`Navigation soak: ${minutes} min, ${p.cycles} cycles at ${p.width} px`, p.samples, [
       `heap change a cycle, whole run: ${perCycle.toFixed(2)} KB; page errors: ${p.errors.length}`,
+      ...(p.early
+        ? [
+            `heap snapshot growth from minute 1 to the end, KB an hour: ` +
+              growthByKind(p.early.kinds, late.kinds, (late.at - p.early.at) / 3_600_000),
+          ]
+        : []),
     ]);
   }
   for (const p of pages) await p.context.close();
