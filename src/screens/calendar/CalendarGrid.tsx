@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { GameCard } from './GameCard';
-import { gridGeometry, rowCount, tileHeight as tileHeightFor } from './gridGeometry';
+import { gridGeometry, tileHeight as tileHeightFor } from './gridGeometry';
+import { type GridRow, gridRows, tileKey } from './gridRows';
 
 import { useAgendaStore } from '@/data/StoreProvider';
 import type { TextStyles } from '@/theme';
@@ -36,19 +37,28 @@ export function CalendarGrid({ wide, textStyles, header }: Props) {
   // The store changes `entries` in place; its version tells the list that the rows changed.
   const version = store.getVersion();
   const { columns, columnWidth, width } = geometry;
+  // Rows follow their games where the list allows it: a card that shows the same game as
+  // before keeps its pictures instead of loading another game's.
   const rows = useMemo(
-    () => Array.from({ length: rowCount(store.entries.length, columns) }, (_, row) => row),
+    () =>
+      gridRows(
+        store.entries.map((entry) => entry.key),
+        columns,
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list
     [version, columns, store],
   );
 
   const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<number>) => {
+    ({ item: row }: ListRenderItemInfo<GridRow>) => {
       const tiles = [];
       for (let column = 0; column < columns; column += 1) {
-        const entry = store.entries[row * columns + column];
+        const entry = store.entries[row.first + column];
         tiles.push(
-          <View key={column} style={{ width: columnWidth, height: tileHeight }}>
+          <View
+            key={tileKey(entry?.key ?? null, column)}
+            style={{ width: columnWidth, height: tileHeight }}
+          >
             {entry && <GameCard entry={entry} textStyles={textStyles} />}
           </View>,
         );
@@ -60,7 +70,7 @@ export function CalendarGrid({ wide, textStyles, header }: Props) {
   );
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<number> | null | undefined, index: number) => ({
+    (_: ArrayLike<GridRow> | null | undefined, index: number) => ({
       length: tileHeight,
       offset: tileHeight * index,
       index,
@@ -89,7 +99,7 @@ export function CalendarGrid({ wide, textStyles, header }: Props) {
   );
 }
 
-const rowKey = (row: number) => String(row);
+const rowKey = (row: GridRow) => row.key;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

@@ -1,0 +1,142 @@
+// A page used for a long time: taps that race the stand-in interstitial and the athlete
+// page's code, and live edits that move games without reloading every card's pictures.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, rest, webUrl } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function open(width: number, height = 800): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  await page.goto(webUrl());
+  return page;
+}
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label }).locator('visible=true');
+const overlay = (page: Page) => page.getByTestId('stand-in-interstitial');
+const closeAd = (page: Page) => page.getByRole('button', { name: 'Fechar anúncio' }).click();
+
+describe('quick taps on the athlete cards', () => {
+  // The athletes screen's stand-in interstitial loads 400 ms after the screen is built: the
+  // taps fall before, around and after that, and the ad, when it shows, is closed at once or
+  // a little later. The first tap comes before the athlete page's code has been fetched.
+  const rounds = [
+    { card: 'Caio Brisa', after: 0, close: 0 },
+    { card: 'Ana Lume', after: 350, close: 0 },
+    { card: 'Davi Terral', after: 400, close: 50 },
+    { card: 'Caio Brisa', after: 420, close: 0 },
+    { card: 'Ana Lume', after: 450, close: 150 },
+    { card: 'Davi Terral', after: 700, close: 0 },
+    { card: 'Caio Brisa', after: 100, close: 300 },
+  ];
+
+  it.each([400, 1024])('always end on the tapped athlete page at %i px', async (width) => {
+    const page = await open(width);
+    try {
+      for (const [index, { card, after, close }] of rounds.entries()) {
+        if (index > 0) {
+          // A fresh athletes screen, whose interstitial starts loading now.
+          await tab(page, 'Calendário').click();
+          if (await overlay(page).isVisible()) await closeAd(page);
+          await tab(page, 'Atletas').click();
+          if (await overlay(page).isVisible()) await closeAd(page);
+        }
+        await page.getByRole('button', { name: card }).waitFor();
+        await sleep(after);
+        await page.getByRole('button', { name: card }).click();
+        await sleep(close);
+        if (await overlay(page).isVisible()) await closeAd(page);
+        const profile = page.getByTestId('athlete-profile');
+        await profile.getByText(card).waitFor({ timeout: 10_000 });
+        expect(await overlay(page).count()).toBe(0);
+        await page.getByTestId('profile-back').click();
+        await page.getByTestId('athletes-screen').waitFor();
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('live edits on the calendar', () => {
+  const keys = ['-ZZkeep1', '-ZZkeep2', '-ZZkeep3', '-ZZkeep4'];
+  const late = 2_100_000_000;
+  const game = (index: number) => ({
+    timestamp: late + index * 3600,
+    esporte: 'Judô',
+    pictograma: 'judo',
+    evento: `Mantida ${index + 1}`,
+    pais1: 'Brasil',
+    bandeira1: 'bra',
+    atleta1: null,
+    bandeira2: 'arg',
+  });
+
+  /** The games' texts ("Mantida 1" …) in the order of their cards, with each card's mark. */
+  const cards = (page: Page) =>
+    page.getByTestId('game-card').evaluateAll((nodes) =>
+      nodes.flatMap((node) => {
+        const shown = /Mantida \d/.exec(node.textContent ?? '')?.[0];
+        const mark = (node as unknown as { mark?: string }).mark;
+        return shown ? [{ shown, mark }] : [];
+      }),
+    );
+
+  it('keep each card, and its pictures, with its game when an edit moves games', async () => {
+    try {
+      for (const [index, key] of keys.entries())
+        await rest('PUT', `agendaPreview/${key}`, game(index));
+      const page = await open(400, 1400);
+      await page.getByTestId('athletes-screen').waitFor();
+      await tab(page, 'Calendário').click();
+      await sleep(200);
+      if (await overlay(page).isVisible()) await closeAd(page);
+      await page.getByText('Mantida 4').waitFor();
+      // Each card and each of its pictures is marked with the game it shows.
+      await page.getByTestId('game-card').evaluateAll((nodes) => {
+        for (const node of nodes) {
+          const shown = /Mantida \d/.exec(node.textContent ?? '')?.[0];
+          Object.assign(node, { mark: shown });
+          node.querySelectorAll('img').forEach((img) => Object.assign(img, { mark: shown }));
+        }
+      });
+      const picturesBefore = await page.locator('img').count();
+
+      // The last game moves to the front: every other one moves down a row.
+      await rest('PATCH', 'agendaPreview/-ZZkeep4', { timestamp: late - 3600 });
+      const moved = ['Mantida 4', 'Mantida 1', 'Mantida 2', 'Mantida 3'];
+      for (let i = 0; i < 50; i += 1) {
+        if ((await cards(page)).map((c) => c.shown).join() === moved.join()) break;
+        await sleep(100);
+      }
+      expect((await cards(page)).map((c) => c.shown)).toEqual(moved);
+      for (const { shown, mark } of await cards(page)) expect(mark).toBe(shown);
+      const unmarked = await page
+        .getByTestId('game-card')
+        .filter({ hasText: 'Mantida' })
+        .evaluateAll(
+          (nodes) =>
+            nodes
+              .flatMap((node) => [...node.querySelectorAll('img')])
+              .filter((img) => (img as unknown as { mark?: string }).mark === undefined).length,
+        );
+      expect(unmarked).toBe(0);
+      expect(await page.locator('img').count()).toBe(picturesBefore);
+      await page.context().close();
+    } finally {
+      for (const key of keys) await rest('DELETE', `agendaPreview/${key}`);
+    }
+  });
+});
