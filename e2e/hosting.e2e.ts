@@ -244,7 +244,8 @@ describe('the app under its policy', () => {
     const { context, page } = await openWatched('/atleta/-Na02talita');
     await page.getByTestId('athlete-profile').waitFor();
     await sleep(500);
-    expect(await violationsOf(page)).toEqual(expected);
+    // What is refused, whatever number of times the picture was asked for.
+    expect([...new Set(await violationsOf(page))]).toEqual(expected);
     await context.close();
   });
 });
