@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openedLinks, recordOpenedLinks, screenshot } from './browser';
+import { eventually, pause } from './waits';
 import { AgendaEntry, Athlete, toMap } from '../src/data/records';
 
 const { startDatabaseServer } = require('../backend/database-server');
@@ -39,8 +40,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await server?.close();
 });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function rest(method: 'PUT' | 'PATCH' | 'DELETE' | 'GET', nodePath: string, body?: unknown) {
   const response = await fetch(`${server.url}/${nodePath}.json`, {
@@ -103,18 +102,17 @@ const cardNames = (page: Page, testId: string) =>
     .getByTestId(testId)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? '').sort());
 
-async function waitForCards(page: Page, testId: string, expected: (names: string[]) => boolean) {
-  let names: string[] = [];
-  for (let i = 0; i < 100; i += 1) {
-    names = await cardNames(page, testId);
-    if (expected(names)) return names;
-    await sleep(200);
-  }
-  return names;
+/**
+ * Waits until the page's cards are exactly the `wanted` names (sorted), one card each; a
+ * card's label holds its name among other parts.
+ */
+async function expectCards(page: Page, testId: string, wanted: string[]) {
+  await eventually(async () => {
+    const labels = await cardNames(page, testId);
+    const named = labels.map((label) => wanted.find((name) => label.includes(name)) ?? label);
+    expect(named.sort()).toEqual(wanted);
+  }, 20_000);
 }
-
-const showsExactly = (wanted: string[]) => (labels: string[]) =>
-  labels.length === wanted.length && wanted.every((name) => labels.some((l) => l.includes(name)));
 
 /** Every way the records can refuse a child, each a fresh value. */
 function malformedAgenda(i: number): unknown {
@@ -210,8 +208,7 @@ describe('bad data', () => {
     });
 
     const agenda = validAgenda(await rest('GET', 'agendaPreview'));
-    const games = await waitForCards(page, 'game-card', showsExactly(agenda));
-    expect(showsExactly(agenda)(games)).toBe(true);
+    await expectCards(page, 'game-card', agenda);
     await screenshot(page, 'reliability-calendar');
 
     await choose(page, 'Atletas');
@@ -225,8 +222,7 @@ describe('bad data', () => {
     await rest('PUT', 'atletaPreview/-Na02talita/timestamp', 'x');
     await rest('DELETE', 'atletaPreview/-Na02talita');
     const athletes = validAthletes(await rest('GET', 'atletaPreview'));
-    const cards = await waitForCards(page, 'athlete-card', showsExactly(athletes));
-    expect(showsExactly(athletes)(cards)).toBe(true);
+    await expectCards(page, 'athlete-card', athletes);
 
     expect(problems).toEqual([]);
     await context.close();
@@ -251,16 +247,13 @@ describe('a database server that goes away', () => {
         evento: `Depois da volta ${round}`,
       };
       delete changed.agendaPreview['-Nq01abertura'];
-      await sleep(500);
+      // Down for a while, so that the page finds it gone and has to reconnect.
+      await pause(500);
       server = await startServer(changed);
 
-      const athletes = validAthletes(changed.atletaPreview);
-      const cards = await waitForCards(page, 'athlete-card', showsExactly(athletes));
-      expect(showsExactly(athletes)(cards)).toBe(true);
+      await expectCards(page, 'athlete-card', validAthletes(changed.atletaPreview));
       await choose(page, 'Calendário');
-      const agenda = validAgenda(changed.agendaPreview);
-      const games = await waitForCards(page, 'game-card', showsExactly(agenda));
-      expect(showsExactly(agenda)(games)).toBe(true);
+      await expectCards(page, 'game-card', validAgenda(changed.agendaPreview));
       await choose(page, 'Atletas');
     }
     // The browser itself reports the refused connection attempts while the server is down.
@@ -319,6 +312,10 @@ describe('links', () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     await recordOpenedLinks(context);
     const page = await context.newPage();
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('openLink: refused')) refusals.push(message.text());
+    });
     await page.goto(appUrl());
     const home = page.url();
     const opened = () => openedLinks(page);
@@ -328,10 +325,13 @@ describe('links', () => {
       await page.getByRole('button', { name: `Link ${i}`, exact: true }).click();
       const button = page.getByTestId('instagram-button');
       await button.waitFor();
-      const before = (await opened()).length;
+      const before = { opened: (await opened()).length, refused: refusals.length };
       await button.click();
-      await sleep(150);
-      seen.push([text, (await opened()).length > before]);
+      // The app either asks the browser to open the address or logs its refusal.
+      await eventually(async () =>
+        expect((await opened()).length - before.opened + refusals.length - before.refused).toBe(1),
+      );
+      seen.push([text, (await opened()).length > before.opened]);
       expect(new URL(page.url()).origin).toBe(new URL(home).origin);
       await page.goBack();
       await page.getByTestId('athletes-screen').waitFor();
