@@ -9,6 +9,7 @@ import {
   stubWindowOpen,
   webUrl,
 } from './browser';
+import { eventually, pause, waitForStill } from './waits';
 
 let browser: Browser;
 
@@ -20,7 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const widths = [400, 1024] as const;
 
 const menuButtonId = (width: number) => (width >= 600 ? 'rail-menu-button' : 'info-menu-button');
@@ -39,17 +39,15 @@ async function open(width: number): Promise<Page> {
 
 async function openMenu(page: Page, width: number) {
   await page.getByTestId(menuButtonId(width)).click();
-  await page.getByRole('menu').waitFor();
-  // The panel fades in; axe reads colours as drawn.
-  await sleep(400);
+  // The panel fades in; axe reads colours as drawn, and the keys reach the entries.
+  await waitForStill(page.getByRole('menu'));
 }
 
 /** Opens the menu with Enter on its focused button. */
 async function openMenuByKeyboard(page: Page, width: number) {
   await page.getByTestId(menuButtonId(width)).focus();
   await page.keyboard.press('Enter');
-  await page.getByRole('menu').waitFor();
-  await sleep(400);
+  await waitForStill(page.getByRole('menu'));
 }
 
 async function chooseFromMenu(page: Page, width: number, label: string) {
@@ -70,6 +68,10 @@ const focused = (page: Page) =>
     return `${node.getAttribute('role') ?? node.tagName.toLowerCase()}${id} ${name}`.trim();
   });
 
+/** Waits for a banner slot's stand-in: it comes last, and moves the page when it does. */
+const bannerShown = (page: Page, slot: string) =>
+  waitForStill(page.getByTestId(slot).getByTestId('stand-in-banner'));
+
 /**
  * Each view and how to reach it from a fresh page. Every view is checked by axe at both widths.
  */
@@ -78,25 +80,23 @@ const views: { name: string; show: (page: Page, width: number) => Promise<void> 
     name: 'athletes',
     show: async (page) => {
       await page.getByTestId('athlete-card').first().waitFor();
-      await sleep(500);
+      await bannerShown(page, 'athletes-banner');
     },
   },
   {
     name: 'calendar',
     show: async (page) => {
       await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-      await dismissAd(page);
-      await page.getByTestId('game-card').first().waitFor();
-      await sleep(500);
+      await dismissAd(page, page.getByTestId('game-card').first());
+      await bannerShown(page, 'calendar-banner');
     },
   },
   {
     name: 'profile',
     show: async (page) => {
       await page.getByRole('button', { name: 'Davi Terral' }).click();
-      await dismissAd(page);
-      await page.getByTestId('instagram-button').waitFor();
-      await sleep(500);
+      await dismissAd(page, page.getByTestId('instagram-button'));
+      await bannerShown(page, 'profile-banner');
     },
   },
   { name: 'menu', show: (page, width) => openMenu(page, width) },
@@ -104,24 +104,21 @@ const views: { name: string; show: (page: Page, width: number) => Promise<void> 
     name: 'about',
     show: async (page, width) => {
       await chooseFromMenu(page, width, 'Sobre o app');
-      await page.getByRole('dialog').waitFor();
-      await sleep(400);
+      await waitForStill(page.getByRole('dialog'));
     },
   },
   {
     name: 'terms',
     show: async (page, width) => {
       await chooseFromMenu(page, width, 'Termos de uso');
-      await page.getByRole('main', { name: 'Termos de Uso' }).waitFor();
-      await sleep(400);
+      await waitForStill(page.getByRole('main', { name: 'Termos de Uso' }));
     },
   },
   {
     name: 'privacy',
     show: async (page, width) => {
       await chooseFromMenu(page, width, 'Política de privacidade');
-      await page.getByRole('main', { name: 'Política de Privacidade' }).waitFor();
-      await sleep(400);
+      await waitForStill(page.getByRole('main', { name: 'Política de Privacidade' }));
     },
   },
 ];
@@ -172,20 +169,67 @@ function near(hex: string, rgb: number) {
   );
 }
 
-const seenExceptions = new Set<string>();
-
-const isKnownException = (node: AxeNode) => {
+/** The known exception a contrast failure is, if it is one. */
+const knownException = (node: AxeNode) => {
   const found = contrastOf(node);
-  const pair = contrastExceptions.find(
+  return contrastExceptions.find(
     (known) =>
       known.foreground === found.foreground &&
       near(found.background, known.background) &&
       found.ratio >= known.ratio[0] &&
       found.ratio <= known.ratio[1],
-  );
-  if (pair) seenExceptions.add(pair.where);
-  return pair !== undefined;
+  )?.where;
 };
+
+type Analysis = {
+  /** The serious and critical violations, and the content outside landmarks. */
+  problems: { id: string; nodes: unknown[] }[];
+  /** The known exceptions met on the way. */
+  exceptions: string[];
+};
+
+const analyses = new Map<string, Promise<Analysis>>();
+
+/** What axe finds on a view at a width; each is analysed once, for whichever test asks first. */
+function analyse(name: string, width: number): Promise<Analysis> {
+  const key = `${name} ${width}`;
+  const done = analyses.get(key);
+  if (done) return done;
+  const analysis = (async () => {
+    const page = await open(width);
+    await views.find((view) => view.name === name)!.show(page, width);
+    await screenshot(page, `view-${name}-${width}`);
+    const results = await new AxeBuilder({ page }).analyze();
+    await page.context().close();
+    const exceptions = new Set<string>();
+    const isKnown = (node: AxeNode) => {
+      const where = knownException(node);
+      if (where) exceptions.add(where);
+      return where !== undefined;
+    };
+    const problems = results.violations
+      .filter(
+        (violation) =>
+          violation.impact === 'serious' ||
+          violation.impact === 'critical' ||
+          violation.id === 'region',
+      )
+      .map((violation) => ({
+        id: violation.id,
+        nodes: violation.nodes
+          .filter((node) => violation.id !== 'color-contrast' || !isKnown(node))
+          .map((node) =>
+            violation.id === 'color-contrast'
+              ? { target: node.target, ...contrastOf(node) }
+              : { target: node.target, summary: node.failureSummary },
+          ),
+      }))
+      .filter((violation) => violation.nodes.length > 0);
+    return { problems, exceptions: [...exceptions] };
+  })();
+  analyses.set(key, analysis);
+  return analysis;
+}
 
 describe('axe on every view', () => {
   const cases = views.flatMap((view) => widths.map((width) => [view.name, width] as const));
@@ -193,37 +237,22 @@ describe('axe on every view', () => {
   it.each(cases)(
     '%s at %i px has no serious or critical violation, and all its content in landmarks',
     async (name, width) => {
-      const page = await open(width);
-      await views.find((view) => view.name === name)!.show(page, width);
-      await screenshot(page, `view-${name}-${width}`);
-      const results = await new AxeBuilder({ page }).analyze();
-      const problems = results.violations
-        .filter(
-          (violation) =>
-            violation.impact === 'serious' ||
-            violation.impact === 'critical' ||
-            violation.id === 'region',
-        )
-        .map((violation) => ({
-          id: violation.id,
-          nodes: violation.nodes
-            .filter((node) => violation.id !== 'color-contrast' || !isKnownException(node))
-            .map((node) =>
-              violation.id === 'color-contrast'
-                ? { target: node.target, ...contrastOf(node) }
-                : { target: node.target, summary: node.failureSummary },
-            ),
-        }))
-        .filter((violation) => violation.nodes.length > 0);
-      expect(problems).toEqual([]);
-      await page.close();
+      expect((await analyse(name, width)).problems).toEqual([]);
     },
   );
 
-  it('lists only exceptions that still occur', () => {
-    // An exception the app no longer shows would hide a new failure of the same colours.
-    expect([...seenExceptions].sort()).toEqual(contrastExceptions.map((pair) => pair.where).sort());
-  });
+  it(
+    'lists only exceptions that still occur',
+    async () => {
+      // An exception the app no longer shows would hide a new failure of the same colours.
+      // Run on its own, this test has every view analysed first.
+      const seen = new Set<string>();
+      for (const [name, width] of cases)
+        for (const where of (await analyse(name, width)).exceptions) seen.add(where);
+      expect([...seen].sort()).toEqual(contrastExceptions.map((pair) => pair.where).sort());
+    },
+    cases.length * 20_000,
+  );
 });
 
 describe('keyboard on the information views', () => {
@@ -258,8 +287,7 @@ describe('keyboard on the information views', () => {
 
       // Tab leaves the menu shut, with the focus past its button rather than behind the panel.
       await page.keyboard.press('Enter');
-      await page.getByRole('menu').waitFor();
-      await sleep(400);
+      await waitForStill(page.getByRole('menu'));
       await page.keyboard.press('Tab');
       await page.getByRole('menu').waitFor({ state: 'detached' });
       expect(await focused(page)).not.toMatch(/^menuitem|^body$|Show menu/);
@@ -271,10 +299,7 @@ describe('keyboard on the information views', () => {
     'keeps the focus inside the About dialog until Escape at %i px',
     async (width) => {
       const page = await open(width);
-      await page.getByTestId(menuButtonId(width)).focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('menu').waitFor();
-      await sleep(400);
+      await openMenuByKeyboard(page, width);
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog', { name: 'Quatrelo' });
       await dialog.waitFor();
@@ -289,7 +314,7 @@ describe('keyboard on the information views', () => {
       expect(stops).toEqual(Array(4).fill('button Close'));
       await page.keyboard.press('Shift+Tab');
       expect(await focused(page)).toBe('button Close');
-      await sleep(300);
+      await waitForStill(dialog);
       await screenshot(page, `focus-about-${width}`);
 
       await page.keyboard.press('Escape');
@@ -307,9 +332,10 @@ describe('keyboard on the information views', () => {
       await page.keyboard.press('End');
       await page.keyboard.press('Enter');
       const main = page.getByRole('main', { name: 'Política de Privacidade' });
-      await main.waitFor();
-      await sleep(300);
-      expect(await focused(page)).toBe('main#privacy-body Política de Privacidade');
+      // The page takes the focus once it has mounted.
+      await eventually(async () =>
+        expect(await focused(page)).toBe('main#privacy-body Política de Privacidade'),
+      );
       expect(await main.getByRole('heading').allTextContents()).toEqual([
         'Coleta e uso de informações',
         'Dados de registro',
@@ -332,18 +358,21 @@ describe('keyboard on the information views', () => {
       const openedBefore = await page.evaluate(() => document.location.href);
       await page.evaluate(stubWindowOpen);
       await page.keyboard.press('Enter');
-      const opened = () => openedLinks(page);
-      for (let i = 0; i < 20 && (await opened()).length === 0; i += 1) await sleep(100);
-      expect(await opened()).toEqual(['https://firebase.google.com/policies/analytics']);
-      // Opened once, by the app: the anchor's own navigation is held back.
-      await sleep(300);
+      await eventually(async () =>
+        expect(await openedLinks(page)).toEqual(['https://firebase.google.com/policies/analytics']),
+      );
+      // Opened once, by the app: the anchor's own navigation is held back. A navigation comes
+      // unannounced, so the test gives it a while to happen.
+      await pause(300);
+      expect(await openedLinks(page)).toHaveLength(1);
       expect(await page.evaluate(() => document.location.href)).toBe(openedBefore);
       expect(page.context().pages()).toHaveLength(1);
 
       await page.getByRole('button', { name: 'Voltar' }).click();
       await main.waitFor({ state: 'detached' });
-      await sleep(300);
-      expect(await focused(page)).toBe(`button#${menuButtonId(width)} Show menu`);
+      await eventually(async () =>
+        expect(await focused(page)).toBe(`button#${menuButtonId(width)} Show menu`),
+      );
       await page.close();
     },
   );
@@ -406,9 +435,8 @@ describe('keyboard on the home screens and the athlete page', () => {
       await tabTo(page, tabs[1]);
       await screenshot(page, `focus-destination-${width}`);
       await page.keyboard.press('Enter');
-      await dismissAd(page);
-      await page.getByTestId('game-card').first().waitFor();
-      await sleep(300);
+      // The stops below take three game cards.
+      await dismissAd(page, page.getByTestId('game-card').nth(2));
       await tabOut(page);
       const forward = await stops(page, width >= 600 ? 6 : 4);
       const lead = width >= 600 ? [menu, ...tabs] : [menu];
@@ -434,27 +462,25 @@ describe('keyboard on the home screens and the athlete page', () => {
     'opens a profile from its card, reaches Voltar and Instagram, and comes back to the card at %i px',
     async (width) => {
       const page = await open(width);
-      await page.getByTestId('athlete-card').first().waitFor();
-      // The screen's interstitial has loaded by now: the first opening shows it, the second not.
-      await sleep(600);
+      // The screen's interstitial starts loading before its banner and takes as long, so it
+      // has loaded once the banner shows: the first opening shows it, the second not.
+      await page.getByTestId('athletes-banner').getByTestId('stand-in-banner').waitFor();
       const card = 'button#athlete-card Ana Lume';
       await tabOut(page);
       await tabTo(page, card);
       await page.keyboard.press(' ');
-      await dismissAd(page);
-      await page.getByTestId('instagram-button').waitFor();
+      await dismissAd(page, page.getByTestId('instagram-button'));
       // The stand-in ad took the mouse; the back control is focused by hand once.
       await page.getByTestId('profile-back').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('athlete-profile').waitFor({ state: 'detached' });
-      await sleep(300);
-      expect(await focused(page)).toBe(card);
+      await eventually(async () => expect(await focused(page)).toBe(card));
       await screenshot(page, `focus-card-${width}`);
 
       await page.keyboard.press('Enter');
-      await page.getByTestId('instagram-button').waitFor();
-      await sleep(300);
-      expect(await focused(page)).toBe('main#athlete-profile Ana Lume');
+      await eventually(async () =>
+        expect(await focused(page)).toBe('main#athlete-profile Ana Lume'),
+      );
       expect(await stops(page, 2)).toEqual([
         'button#profile-back Voltar',
         'button#instagram-button Abrir o Instagram @ana.lume',
@@ -462,15 +488,15 @@ describe('keyboard on the home screens and the athlete page', () => {
       await screenshot(page, `focus-instagram-${width}`);
       await page.evaluate(stubWindowOpen);
       await page.keyboard.press('Enter');
-      for (let i = 0; i < 20 && (await openedLinks(page)).length === 0; i += 1) await sleep(100);
-      expect(await openedLinks(page)).toEqual(['https://www.instagram.com/ana.lume']);
+      await eventually(async () =>
+        expect(await openedLinks(page)).toEqual(['https://www.instagram.com/ana.lume']),
+      );
 
       await page.keyboard.press('Shift+Tab');
       expect(await focused(page)).toBe('button#profile-back Voltar');
       await page.keyboard.press(' ');
       await page.getByTestId('athlete-profile').waitFor({ state: 'detached' });
-      await sleep(300);
-      expect(await focused(page)).toBe(card);
+      await eventually(async () => expect(await focused(page)).toBe(card));
       await page.close();
     },
   );
