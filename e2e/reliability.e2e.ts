@@ -45,6 +45,9 @@ async function rest(method: 'PUT' | 'PATCH' | 'DELETE' | 'GET', nodePath: string
   const response = await fetch(`${server.url}/${nodePath}.json`, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
+    // Every test has a server of its own on one port: a connection kept from the last test's
+    // server would meet its closed socket.
+    headers: { connection: 'close' },
   });
   if (!response.ok) throw new Error(`${method} ${nodePath}: ${response.status}`);
   return response.json();
@@ -259,6 +262,53 @@ describe('a database server that goes away', () => {
     // The browser itself reports the refused connection attempts while the server is down.
     const refused = /^console error: WebSocket connection to .* failed/;
     expect(problems.filter((line) => !refused.test(line))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a long agenda', () => {
+  it('mounts a bounded number of cards for 20,000 games and scrolls to the last one', async () => {
+    // After the seeded games, one a minute; the last one is named. On this file's own server:
+    // the other files' tests would meet 20,000 games on the shared one.
+    const count = 20_000;
+    await rest(
+      'PATCH',
+      'agendaPreview',
+      many(
+        count,
+        (i) => ({
+          timestamp: 1_900_000_000 + 60 * i,
+          esporte: 'Remo',
+          pictograma: 'remo',
+          evento: i === count - 1 ? 'Última prova' : `Bateria ${i}`,
+          pais1: 'Brasil',
+          bandeira1: 'bra',
+        }),
+        '-large',
+      ),
+    );
+    const { page, context } = await open(400);
+    await choose(page, 'Calendário');
+    const cards = page.getByTestId('game-card');
+    await cards.filter({ hasText: 'Bateria 0' }).waitFor({ timeout: 30_000 });
+    const mounted = [await cards.count()];
+
+    const last = cards.filter({ hasText: 'Última prova' });
+    for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+      // Straight to the end: the rows there must be mounted from their computed offsets.
+      await page.getByTestId('calendar-grid').evaluate((grid) => {
+        grid.scrollTop = grid.scrollHeight;
+      });
+      // The rows there mount after the scroll, and may move the end on: then scroll again.
+      await last.waitFor({ timeout: 150 }).catch(() => {});
+      mounted.push(await cards.count());
+    }
+    await last.waitFor();
+    // Rows are 125 high: a screenful is a handful; the list keeps a few screens around it.
+    expect(Math.max(...mounted)).toBeLessThan(150);
+    expect(
+      await page.getByTestId('calendar-grid').evaluate((grid) => grid.scrollHeight),
+    ).toBeGreaterThan(125 * (count + 3) - 1);
     await context.close();
   });
 });

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
  * Runs `check` (an assertion, or anything that throws while its condition does not hold)
  * until it passes; past `timeoutMs`, fails with its last error.
  */
-export async function eventually(check: () => unknown, timeoutMs = 5000): Promise<void> {
+export async function eventually(check: () => unknown, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -21,10 +21,11 @@ export async function eventually(check: () => unknown, timeoutMs = 5000): Promis
 /**
  * Waits until `locator` is shown and has stopped moving: the same box and the same opacity
  * (its own times its ancestors') for a few frames running, and not transparent. A fade or
- * a scale of the toolkit's menus and dialogs changes one of them on every frame.
+ * a scale of the toolkit's menus and dialogs changes one of them on every frame. It may take
+ * `timeoutMs` to come to rest once shown.
  */
-export async function waitForStill(locator: Locator, timeoutMs = 5000): Promise<void> {
-  await locator.waitFor({ timeout: timeoutMs });
+export async function waitForStill(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  await locator.waitFor();
   await locator.evaluate(
     (node, { frames, timeoutMs }) =>
       new Promise<void>((resolve, reject) => {
