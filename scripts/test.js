@@ -100,8 +100,9 @@ async function jest(title, projects, env) {
   return { code, passed: counts.numPassedTests, failed: counts.numFailedTests };
 }
 
-/** Both native bundles side by side; the errors of those that failed. */
+/** Both native bundles side by side; the errors of those that failed, and the time taken. */
 async function nativeBundles() {
+  const since = Date.now();
   const settled = await Promise.allSettled(
     ['android', 'ios'].map(async (platform) => {
       const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), `quatrelo-${platform}-`));
@@ -112,7 +113,8 @@ async function nativeBundles() {
       }
     }),
   );
-  return settled.filter((result) => result.status === 'rejected').map((result) => result.reason);
+  const errors = settled.filter((result) => result.status === 'rejected');
+  return { errors: errors.map((result) => result.reason), took: seconds(since) };
 }
 
 async function main() {
@@ -144,7 +146,7 @@ async function main() {
   }
 
   console.log('\n▶ Web builds for the browser tests');
-  let since = Date.now();
+  const since = Date.now();
   let servers;
   try {
     servers = await startBrowserServers(authPort);
@@ -156,7 +158,6 @@ async function main() {
 
   // The native bundles need no server: they are built while the browser tests run, and
   // report after them.
-  since = Date.now();
   const bundles = nativeBundles();
   const browser = await jest(
     'Browser tests, with the Android and iOS bundles alongside',
@@ -166,10 +167,10 @@ async function main() {
       ...servers.env,
     },
   );
-  const bundleErrors = await bundles;
+  const { errors: bundleErrors, took } = await bundles;
   console.log('\n▶ Android and iOS bundles');
   for (const error of bundleErrors) console.error(error.message);
-  console.log(bundleErrors.length ? '✖' : '✔', `(done ${seconds(since)} after the builds began)`);
+  console.log(`${bundleErrors.length ? '✖' : '✔'} (${took}, beside the browser tests)`);
 
   await cleanUp();
   const passed = fast.passed + browser.passed;
