@@ -84,7 +84,7 @@ async function choose(page: Page, label: string) {
 
 /** Waits for the layout change to end in `expected`. */
 async function settle(shell: Shell, expected: { rail: number; bar: number }) {
-  await eventually(async () => expect((await shell.frames()).at(-1)).toEqual(expected), 4000);
+  await eventually(async () => expect((await shell.frames()).at(-1)).toEqual(expected));
 }
 
 describe('layout by width', () => {
