@@ -34,10 +34,7 @@ async function syncEnd(page, quietMs = 1000) {
 /** Scrolls the grid of game cards from top to bottom, one step a frame. */
 function scrollGrid(frames) {
   const count = () => document.querySelectorAll('[data-testid="game-card"]').length;
-  const first =
-    document.querySelector('[data-testid="game-card"]') ??
-    document.querySelector('[data-testid="calendar-count"]');
-  let scroller = first?.parentElement;
+  let scroller = document.querySelector('[data-testid="game-card"]')?.parentElement;
   while (
     scroller &&
     !(

@@ -45,14 +45,12 @@ async function open(width: number, options: OpenOptions = {}): Promise<Page> {
 
 async function showCalendar(page: Page) {
   await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-  await dismissAd(page);
-  await page.getByTestId('game-card').first().waitFor();
+  await dismissAd(page, page.getByTestId('game-card').first());
 }
 
 async function showProfile(page: Page, name: string) {
   await page.getByRole('button', { name }).click();
-  await dismissAd(page);
-  await page.getByTestId('instagram-button').waitFor();
+  await dismissAd(page, page.getByTestId('instagram-button'));
   // The poster has come in.
   await sleep(500);
 }

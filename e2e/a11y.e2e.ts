@@ -1,14 +1,10 @@
+// Axe on every view of the app, at a narrow and a wide window.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  dismissAd,
-  launchBrowser,
-  openedLinks,
-  screenshot,
-  stubWindowOpen,
-  webUrl,
-} from './browser';
+import { open, openMenu, widths } from './a11y';
+import { dismissAd, launchBrowser, screenshot } from './browser';
+import { waitForStill } from './waits';
 
 let browser: Browser;
 
@@ -20,55 +16,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const widths = [400, 1024] as const;
-
-const menuButtonId = (width: number) => (width >= 600 ? 'rail-menu-button' : 'info-menu-button');
-
-async function open(width: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
-  // The contact entry would leave the page for a mail app.
-  await context.addInitScript(() => {
-    window.open = () => null;
-  });
-  const page = await context.newPage();
-  await page.goto(webUrl());
-  await page.getByTestId(menuButtonId(width)).waitFor();
-  return page;
-}
-
-async function openMenu(page: Page, width: number) {
-  await page.getByTestId(menuButtonId(width)).click();
-  await page.getByRole('menu').waitFor();
-  // The panel fades in; axe reads colours as drawn.
-  await sleep(400);
-}
-
-/** Opens the menu with Enter on its focused button. */
-async function openMenuByKeyboard(page: Page, width: number) {
-  await page.getByTestId(menuButtonId(width)).focus();
-  await page.keyboard.press('Enter');
-  await page.getByRole('menu').waitFor();
-  await sleep(400);
-}
-
 async function chooseFromMenu(page: Page, width: number, label: string) {
   await openMenu(page, width);
   await page.getByRole('menuitem', { name: label }).click();
 }
 
-/** What describes the element that has the focus: its role, name and test id. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const node = document.activeElement as HTMLElement | null;
-    if (!node || node === document.body) return 'body';
-    // Without the icon font's glyphs and the address's break points.
-    const text = (node.textContent ?? '').replace(/[\ue000-\uf8ff\u200b]/g, '').trim();
-    const name = node.getAttribute('aria-label') ?? text;
-    const testId = node.dataset.testid;
-    const id = testId && testId !== 'button' ? `#${testId}` : '';
-    return `${node.getAttribute('role') ?? node.tagName.toLowerCase()}${id} ${name}`.trim();
-  });
+/** Waits for a banner slot's stand-in: it comes last, and moves the page when it does. */
+const bannerShown = (page: Page, slot: string) =>
+  waitForStill(page.getByTestId(slot).getByTestId('stand-in-banner'));
 
 /**
  * Each view and how to reach it from a fresh page. Every view is checked by axe at both widths.
@@ -78,25 +33,23 @@ const views: { name: string; show: (page: Page, width: number) => Promise<void> 
     name: 'athletes',
     show: async (page) => {
       await page.getByTestId('athlete-card').first().waitFor();
-      await sleep(500);
+      await bannerShown(page, 'athletes-banner');
     },
   },
   {
     name: 'calendar',
     show: async (page) => {
       await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-      await dismissAd(page);
-      await page.getByTestId('game-card').first().waitFor();
-      await sleep(500);
+      await dismissAd(page, page.getByTestId('game-card').first());
+      await bannerShown(page, 'calendar-banner');
     },
   },
   {
     name: 'profile',
     show: async (page) => {
       await page.getByRole('button', { name: 'Davi Terral' }).click();
-      await dismissAd(page);
-      await page.getByTestId('instagram-button').waitFor();
-      await sleep(500);
+      await dismissAd(page, page.getByTestId('instagram-button'));
+      await bannerShown(page, 'profile-banner');
     },
   },
   { name: 'menu', show: (page, width) => openMenu(page, width) },
@@ -104,24 +57,21 @@ const views: { name: string; show: (page: Page, width: number) => Promise<void> 
     name: 'about',
     show: async (page, width) => {
       await chooseFromMenu(page, width, 'Sobre o app');
-      await page.getByRole('dialog').waitFor();
-      await sleep(400);
+      await waitForStill(page.getByRole('dialog'));
     },
   },
   {
     name: 'terms',
     show: async (page, width) => {
       await chooseFromMenu(page, width, 'Termos de uso');
-      await page.getByRole('main', { name: 'Termos de Uso' }).waitFor();
-      await sleep(400);
+      await waitForStill(page.getByRole('main', { name: 'Termos de Uso' }));
     },
   },
   {
     name: 'privacy',
     show: async (page, width) => {
       await chooseFromMenu(page, width, 'Política de privacidade');
-      await page.getByRole('main', { name: 'Política de Privacidade' }).waitFor();
-      await sleep(400);
+      await waitForStill(page.getByRole('main', { name: 'Política de Privacidade' }));
     },
   },
 ];
@@ -173,20 +123,78 @@ function near(hex: string, rgb: number) {
   );
 }
 
-const seenExceptions = new Set<string>();
-
-const isKnownException = (node: AxeNode) => {
+/** The known exception a contrast failure is, if it is one. */
+const knownException = (node: AxeNode) => {
   const found = contrastOf(node);
-  const pair = contrastExceptions.find(
+  return contrastExceptions.find(
     (known) =>
       known.foreground === found.foreground &&
       near(found.background, known.background) &&
       found.ratio >= known.ratio[0] &&
       found.ratio <= known.ratio[1],
-  );
-  if (pair) seenExceptions.add(pair.where);
-  return pair !== undefined;
+  )?.where;
 };
+
+type Analysis = {
+  /** The serious and critical violations, and the content outside landmarks. */
+  problems: { id: string; nodes: unknown[] }[];
+  /** The known exceptions met on the way. */
+  exceptions: string[];
+};
+
+const analyses = new Map<string, Promise<Analysis>>();
+
+/**
+ * What axe finds on a view at a width; each is analysed once, for whichever test asks first.
+ * Both widths of a view are analysed side by side, which nearly halves the file's time.
+ */
+function analyse(name: string, width: number): Promise<Analysis> {
+  for (const other of widths) {
+    const key = `${name} ${other}`;
+    if (analyses.has(key)) continue;
+    const analysis = analyseNow(name, other);
+    // A test that never comes (one run on its own) would leave its failure unhandled.
+    analysis.catch(() => {});
+    analyses.set(key, analysis);
+  }
+  return analyses.get(`${name} ${width}`)!;
+}
+
+async function analyseNow(name: string, width: number): Promise<Analysis> {
+  const page = await open(browser, width);
+  try {
+    await views.find((view) => view.name === name)!.show(page, width);
+    await screenshot(page, `view-${name}-${width}`);
+    const results = await new AxeBuilder({ page }).analyze();
+    const exceptions = new Set<string>();
+    const isKnown = (node: AxeNode) => {
+      const where = knownException(node);
+      if (where) exceptions.add(where);
+      return where !== undefined;
+    };
+    const problems = results.violations
+      .filter(
+        (violation) =>
+          violation.impact === 'serious' ||
+          violation.impact === 'critical' ||
+          violation.id === 'region',
+      )
+      .map((violation) => ({
+        id: violation.id,
+        nodes: violation.nodes
+          .filter((node) => violation.id !== 'color-contrast' || !isKnown(node))
+          .map((node) =>
+            violation.id === 'color-contrast'
+              ? { target: node.target, ...contrastOf(node) }
+              : { target: node.target, summary: node.failureSummary },
+          ),
+      }))
+      .filter((violation) => violation.nodes.length > 0);
+    return { problems, exceptions: [...exceptions] };
+  } finally {
+    await page.context().close();
+  }
+}
 
 describe('axe on every view', () => {
   const cases = views.flatMap((view) => widths.map((width) => [view.name, width] as const));
@@ -194,278 +202,20 @@ describe('axe on every view', () => {
   it.each(cases)(
     '%s at %i px has no serious or critical violation, and all its content in landmarks',
     async (name, width) => {
-      const page = await open(width);
-      await views.find((view) => view.name === name)!.show(page, width);
-      await screenshot(page, `view-${name}-${width}`);
-      const results = await new AxeBuilder({ page }).analyze();
-      const problems = results.violations
-        .filter(
-          (violation) =>
-            violation.impact === 'serious' ||
-            violation.impact === 'critical' ||
-            violation.id === 'region',
-        )
-        .map((violation) => ({
-          id: violation.id,
-          nodes: violation.nodes
-            .filter((node) => violation.id !== 'color-contrast' || !isKnownException(node))
-            .map((node) =>
-              violation.id === 'color-contrast'
-                ? { target: node.target, ...contrastOf(node) }
-                : { target: node.target, summary: node.failureSummary },
-            ),
-        }))
-        .filter((violation) => violation.nodes.length > 0);
-      expect(problems).toEqual([]);
-      await page.close();
+      expect((await analyse(name, width)).problems).toEqual([]);
     },
   );
 
-  it('lists only exceptions that still occur', () => {
-    // An exception the app no longer shows would hide a new failure of the same colours.
-    expect([...seenExceptions].sort()).toEqual(contrastExceptions.map((pair) => pair.where).sort());
-  });
-});
-
-describe('keyboard on the information views', () => {
-  it.each(widths)(
-    'moves through the menu with the arrows, and Escape returns to its button at %i px',
-    async (width) => {
-      const page = await open(width);
-      await openMenuByKeyboard(page, width);
-      expect(await focused(page)).toBe('menuitem Sobre o app');
-      await screenshot(page, `focus-menu-${width}`);
-
-      const steps: [string, string][] = [
-        ['ArrowDown', 'menuitem Reportar problema'],
-        ['ArrowDown', 'menuitem Termos de uso'],
-        ['ArrowDown', 'menuitem Política de privacidade'],
-        ['ArrowDown', 'menuitem Sobre o app'],
-        ['ArrowUp', 'menuitem Política de privacidade'],
-        ['Home', 'menuitem Sobre o app'],
-        ['End', 'menuitem Política de privacidade'],
-      ];
-      const seen = [];
-      for (const [key] of steps) {
-        await page.keyboard.press(key);
-        seen.push(await focused(page));
-      }
-      expect(seen).toEqual(steps.map(([, expected]) => expected));
-
-      await page.keyboard.press('Escape');
-      await page.getByRole('menu').waitFor({ state: 'detached' });
-      expect(await focused(page)).toBe(`button#${menuButtonId(width)} Show menu`);
-      await screenshot(page, `focus-menu-button-${width}`);
-
-      // Tab leaves the menu shut, with the focus past its button rather than behind the panel.
-      await page.keyboard.press('Enter');
-      await page.getByRole('menu').waitFor();
-      await sleep(400);
-      await page.keyboard.press('Tab');
-      await page.getByRole('menu').waitFor({ state: 'detached' });
-      expect(await focused(page)).not.toMatch(/^menuitem|^body$|Show menu/);
-      await page.close();
+  it(
+    'lists only exceptions that still occur',
+    async () => {
+      // An exception the app no longer shows would hide a new failure of the same colours.
+      // Run on its own, this test has every view analysed first.
+      const seen = new Set<string>();
+      for (const [name, width] of cases)
+        for (const where of (await analyse(name, width)).exceptions) seen.add(where);
+      expect([...seen].sort()).toEqual(contrastExceptions.map((pair) => pair.where).sort());
     },
-  );
-
-  it.each(widths)(
-    'keeps the focus inside the About dialog until Escape at %i px',
-    async (width) => {
-      const page = await open(width);
-      await page.getByTestId(menuButtonId(width)).focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('menu').waitFor();
-      await sleep(400);
-      await page.keyboard.press('Enter');
-      const dialog = page.getByRole('dialog', { name: 'Quatrelo' });
-      await dialog.waitFor();
-      expect(await focused(page)).toMatch(/^dialog/);
-
-      const stops = [];
-      for (let i = 0; i < 4; i += 1) {
-        await page.keyboard.press('Tab');
-        stops.push(await focused(page));
-      }
-      // Close is the dialog's one control; Tab never reaches the page behind.
-      expect(stops).toEqual(Array(4).fill('button Close'));
-      await page.keyboard.press('Shift+Tab');
-      expect(await focused(page)).toBe('button Close');
-      await sleep(300);
-      await screenshot(page, `focus-about-${width}`);
-
-      await page.keyboard.press('Escape');
-      await dialog.waitFor({ state: 'detached' });
-      expect(await focused(page)).toBe(`button#${menuButtonId(width)} Show menu`);
-      await page.close();
-    },
-  );
-
-  it.each(widths)(
-    'opens the pages from the keyboard, reaches the links and comes back at %i px',
-    async (width) => {
-      const page = await open(width);
-      await openMenuByKeyboard(page, width);
-      await page.keyboard.press('End');
-      await page.keyboard.press('Enter');
-      const main = page.getByRole('main', { name: 'Política de Privacidade' });
-      await main.waitFor();
-      await sleep(300);
-      expect(await focused(page)).toBe('main#privacy-body Política de Privacidade');
-      expect(await main.getByRole('heading').allTextContents()).toEqual([
-        'Coleta e uso de informações',
-        'Dados de registro',
-        'Cookies ',
-        'Privacidade das crianças',
-        'Mudanças nesta Política de Privacidade',
-      ]);
-
-      const links = [];
-      for (let i = 0; i < 3; i += 1) {
-        await page.keyboard.press('Tab');
-        links.push(await focused(page));
-      }
-      expect(links).toEqual([
-        'link https://policies.google.com/privacy',
-        'link https://support.google.com/admob/answer/6128543',
-        'link https://firebase.google.com/policies/analytics',
-      ]);
-      await screenshot(page, `focus-privacy-link-${width}`);
-      const openedBefore = await page.evaluate(() => document.location.href);
-      await page.evaluate(stubWindowOpen);
-      await page.keyboard.press('Enter');
-      const opened = () => openedLinks(page);
-      for (let i = 0; i < 20 && (await opened()).length === 0; i += 1) await sleep(100);
-      expect(await opened()).toEqual(['https://firebase.google.com/policies/analytics']);
-      // Opened once, by the app: the anchor's own navigation is held back.
-      await sleep(300);
-      expect(await page.evaluate(() => document.location.href)).toBe(openedBefore);
-      expect(page.context().pages()).toHaveLength(1);
-
-      await page.getByRole('button', { name: 'Voltar' }).click();
-      await main.waitFor({ state: 'detached' });
-      await sleep(300);
-      expect(await focused(page)).toBe(`button#${menuButtonId(width)} Show menu`);
-      await page.close();
-    },
-  );
-});
-
-/** Tabs on until the focus leaves the page for the browser's own controls. */
-async function tabOut(page: Page) {
-  for (let i = 0; i < 80; i += 1) {
-    if ((await focused(page)) === 'body') return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('Tab never left the page');
-}
-
-/** The next stops of the focus, from wherever it is, with Tab or Shift+Tab. */
-async function stops(page: Page, count: number, key = 'Tab') {
-  const seen = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press(key);
-    seen.push(await focused(page));
-  }
-  return seen;
-}
-
-async function tabTo(page: Page, target: string) {
-  for (let i = 0; i < 20; i += 1) {
-    if ((await focused(page)) === target) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
-
-// Game cards have no action, so they are no stops: Tab goes from the menu and the
-// destinations straight out of the page.
-const athleteNames = ['Ana Lume, Vôlei de praia', 'Caio Brisa, Judô', 'Davi Terral, Natação'];
-
-describe('keyboard on the home screens and the athlete page', () => {
-  it.each(widths)(
-    'reaches the menu button, the destinations and every card in reading order at %i px',
-    async (width) => {
-      const page = await open(width);
-      await page.getByTestId('athlete-card').first().waitFor();
-      const menu = `button#${menuButtonId(width)} Show menu`;
-      const place = width >= 600 ? 'rail' : 'bar';
-      const tabs = [`tab#${place}-destination-0 Atletas`, `tab#${place}-destination-1 Calendário`];
-
-      // From the page's start: the rail comes before the page, the bar after it.
-      await tabOut(page);
-      const athletes = await stops(page, 7);
-      const cards = athletes.filter((stop) => stop.startsWith('button#athlete-card '));
-      expect(cards.map((stop) => stop.replace('button#athlete-card ', '')).sort()).toEqual(
-        athleteNames,
-      );
-      expect(athletes).toEqual(
-        width >= 600 ? [menu, ...tabs, ...cards, 'body'] : [menu, ...cards, ...tabs, 'body'],
-      );
-
-      // Enter on a destination switches the page.
-      await tabTo(page, tabs[1]);
-      await screenshot(page, `focus-destination-${width}`);
-      await page.keyboard.press('Enter');
-      await dismissAd(page);
-      await page.getByTestId('game-card').first().waitFor();
-      await sleep(300);
-      await tabOut(page);
-      expect(await stops(page, 4)).toEqual([menu, ...tabs, 'body']);
-
-      await tabOut(page);
-      const backward = await stops(page, 3, 'Shift+Tab');
-      expect(backward).toEqual([tabs[1], tabs[0], menu]);
-      // Space does too.
-      await tabTo(page, tabs[0]);
-      await page.keyboard.press(' ');
-      await page.getByTestId('athlete-card').first().waitFor();
-      expect(await page.getByTestId('calendar-screen').count()).toBe(0);
-      await page.close();
-    },
-  );
-
-  it.each(widths)(
-    'opens a profile from its card, reaches Voltar and Instagram, and comes back to the card at %i px',
-    async (width) => {
-      const page = await open(width);
-      await page.getByTestId('athlete-card').first().waitFor();
-      // The screen's interstitial has loaded by now: the first opening shows it, the second not.
-      await sleep(600);
-      const card = 'button#athlete-card Ana Lume, Vôlei de praia';
-      await tabOut(page);
-      await tabTo(page, card);
-      await page.keyboard.press(' ');
-      await dismissAd(page);
-      await page.getByTestId('instagram-button').waitFor();
-      // The stand-in ad took the mouse; the back control is focused by hand once.
-      await page.getByTestId('profile-back').focus();
-      await page.keyboard.press('Enter');
-      await page.getByTestId('athlete-profile').waitFor({ state: 'detached' });
-      await sleep(300);
-      expect(await focused(page)).toBe(card);
-      await screenshot(page, `focus-card-${width}`);
-
-      await page.keyboard.press('Enter');
-      await page.getByTestId('instagram-button').waitFor();
-      await sleep(300);
-      expect(await focused(page)).toBe('main#athlete-profile Ana Lume');
-      expect(await stops(page, 2)).toEqual([
-        'button#profile-back Voltar',
-        'button#instagram-button Abrir o Instagram @ana.lume',
-      ]);
-      await screenshot(page, `focus-instagram-${width}`);
-      await page.evaluate(stubWindowOpen);
-      await page.keyboard.press('Enter');
-      for (let i = 0; i < 20 && (await openedLinks(page)).length === 0; i += 1) await sleep(100);
-      expect(await openedLinks(page)).toEqual(['https://www.instagram.com/ana.lume']);
-
-      await page.keyboard.press('Shift+Tab');
-      expect(await focused(page)).toBe('button#profile-back Voltar');
-      await page.keyboard.press(' ');
-      await page.getByTestId('athlete-profile').waitFor({ state: 'detached' });
-      await sleep(300);
-      expect(await focused(page)).toBe(card);
-      await page.close();
-    },
+    cases.length * 20_000,
   );
 });

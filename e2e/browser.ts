@@ -2,7 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  chromium,
+} from 'playwright-core';
 
 const { chromiumLaunchArgs, findChromium } = require('../scripts/chromium');
 
@@ -70,12 +76,17 @@ export const recordOpenedLinks = (context: BrowserContext) => context.addInitScr
 export const openedLinks = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** Closes the stand-in interstitial if one came up (a local-mode double, not the app). */
-export async function dismissAd(page: Page) {
+/**
+ * Waits for `next`, closing the stand-in interstitial on the way if the tap before brought
+ * one up (a local-mode double, not the app). The app opens the ad in the same render as the
+ * change under it, so once either shows, the ad is up if it is coming at all.
+ */
+export async function dismissAd(page: Page, next: Locator) {
   const overlay = page.getByTestId('stand-in-interstitial');
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await overlay.or(next).first().waitFor();
   if (await overlay.isVisible()) {
     await page.getByRole('button', { name: 'Fechar anúncio' }).click();
     await overlay.waitFor({ state: 'hidden' });
   }
+  await next.waitFor();
 }

@@ -194,15 +194,14 @@ describe('the app under its policy', () => {
     // A poster over the database server's address.
     const poster = page.waitForResponse((response) => response.url().endsWith(posterPath));
     await page.getByRole('button', { name: 'Ana Lume' }).click();
-    await dismissAd(page);
-    await page.getByTestId('athlete-profile').waitFor();
+    await dismissAd(page, page.getByTestId('athlete-profile'));
     expect((await poster).status()).toBe(200);
     await page.getByTestId('profile-back').click();
 
     // The calendar, and a live change reaching it.
     await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-    await dismissAd(page);
     const cards = page.getByTestId('game-card');
+    await dismissAd(page, cards.first());
     await cards.first().waitFor();
     await edit('agendaPreview/-Nq02volei', { evento: 'Final ao vivo' });
     await cards.filter({ hasText: 'Final ao vivo' }).waitFor();

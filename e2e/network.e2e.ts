@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, webUrl } from './browser';
+import { eventually } from './waits';
 
 let browser: Browser;
 
@@ -11,6 +12,16 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const pageChunks = [
+  'AthleteProfileScreen',
+  'AboutDialog',
+  'TermsPage',
+  'PrivacyPage',
+  'InfoMenuPanel',
+];
+/** The module a chunk's file is named after ("/_expo/static/js/web/TermsPage-3f2a.js"). */
+const chunkOf = (url: string) => /\/(\w+)-\w+\.js$/.exec(new URL(url).pathname)?.[1];
 
 describe('what the local build loads', () => {
   it('asks only the local servers, and loads no analytics client', async () => {
@@ -23,16 +34,21 @@ describe('what the local build loads', () => {
     });
     const page = await context.newPage();
     const requests: string[] = [];
+    const finished: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
+    page.on('requestfinished', (request) => finished.push(request.url()));
     await page.goto(webUrl());
-    await page
-      .getByTestId('athletes-count')
-      .or(page.getByTestId('athlete-card').first())
-      .first()
-      .waitFor();
+    await page.getByTestId('athlete-card').first().waitFor();
     await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
     await page.getByTestId('calendar-screen').waitFor();
-    await page.waitForTimeout(500);
+    // Once idle, the app fetches the other pages' code: the last it asks for on its own.
+    await eventually(
+      () =>
+        expect(pageChunks.filter((name) => finished.some((url) => chunkOf(url) === name))).toEqual(
+          pageChunks,
+        ),
+      10_000,
+    );
 
     const hosts = new Set(requests.map((url) => new URL(url).hostname));
     // No sign-in helper script from Google's hosts, and nothing else from outside.
@@ -44,10 +60,7 @@ describe('what the local build loads', () => {
     const scripts = requests.filter((url) => new URL(url).pathname.endsWith('.js'));
     // The page's own scripts first; then, once the app is idle, only the pages' chunks.
     expect(scripts.slice(0, named.length)).toEqual(named);
-    for (const url of scripts.slice(named.length))
-      expect(new URL(url).pathname).toMatch(
-        /\/(AthleteProfileScreen|AboutDialog|TermsPage|PrivacyPage|InfoMenuPanel)-\w+\.js$/,
-      );
+    for (const url of scripts.slice(named.length)) expect(pageChunks).toContain(chunkOf(url));
     // The web analytics client (it names Google's tag host) is not among them.
     for (const url of scripts)
       expect(await (await fetch(url)).text()).not.toContain('googletagmanager');

@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openedLinks, recordOpenedLinks, screenshot } from './browser';
+import { eventually, pause } from './waits';
 import { AgendaEntry, Athlete, toMap } from '../src/data/records';
 
 const { startDatabaseServer } = require('../backend/database-server');
@@ -40,12 +41,13 @@ afterEach(async () => {
   await server?.close();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function rest(method: 'PUT' | 'PATCH' | 'DELETE' | 'GET', nodePath: string, body?: unknown) {
   const response = await fetch(`${server.url}/${nodePath}.json`, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
+    // Every test has a server of its own on one port: a connection kept from the last test's
+    // server would meet its closed socket.
+    headers: { connection: 'close' },
   });
   if (!response.ok) throw new Error(`${method} ${nodePath}: ${response.status}`);
   return response.json();
@@ -103,18 +105,17 @@ const cardNames = (page: Page, testId: string) =>
     .getByTestId(testId)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? '').sort());
 
-async function waitForCards(page: Page, testId: string, expected: (names: string[]) => boolean) {
-  let names: string[] = [];
-  for (let i = 0; i < 100; i += 1) {
-    names = await cardNames(page, testId);
-    if (expected(names)) return names;
-    await sleep(200);
-  }
-  return names;
+/**
+ * Waits until the page's cards are exactly the `wanted` names (sorted), one card each; a
+ * card's label holds its name among other parts.
+ */
+async function expectCards(page: Page, testId: string, wanted: string[]) {
+  await eventually(async () => {
+    const labels = await cardNames(page, testId);
+    const named = labels.map((label) => wanted.find((name) => label.includes(name)) ?? label);
+    expect(named.sort()).toEqual(wanted);
+  }, 20_000);
 }
-
-const showsExactly = (wanted: string[]) => (labels: string[]) =>
-  labels.length === wanted.length && wanted.every((name) => labels.some((l) => l.includes(name)));
 
 /** Every way the records can refuse a child, each a fresh value. */
 function malformedAgenda(i: number): unknown {
@@ -210,8 +211,7 @@ describe('bad data', () => {
     });
 
     const agenda = validAgenda(await rest('GET', 'agendaPreview'));
-    const games = await waitForCards(page, 'game-card', showsExactly(agenda));
-    expect(showsExactly(agenda)(games)).toBe(true);
+    await expectCards(page, 'game-card', agenda);
     await screenshot(page, 'reliability-calendar');
 
     await choose(page, 'Atletas');
@@ -225,8 +225,7 @@ describe('bad data', () => {
     await rest('PUT', 'atletaPreview/-Na02talita/timestamp', 'x');
     await rest('DELETE', 'atletaPreview/-Na02talita');
     const athletes = validAthletes(await rest('GET', 'atletaPreview'));
-    const cards = await waitForCards(page, 'athlete-card', showsExactly(athletes));
-    expect(showsExactly(athletes)(cards)).toBe(true);
+    await expectCards(page, 'athlete-card', athletes);
 
     expect(problems).toEqual([]);
     await context.close();
@@ -251,21 +250,65 @@ describe('a database server that goes away', () => {
         evento: `Depois da volta ${round}`,
       };
       delete changed.agendaPreview['-Nq01abertura'];
-      await sleep(500);
+      // Down for a while, so that the page finds it gone and has to reconnect.
+      await pause(500);
       server = await startServer(changed);
 
-      const athletes = validAthletes(changed.atletaPreview);
-      const cards = await waitForCards(page, 'athlete-card', showsExactly(athletes));
-      expect(showsExactly(athletes)(cards)).toBe(true);
+      await expectCards(page, 'athlete-card', validAthletes(changed.atletaPreview));
       await choose(page, 'Calendário');
-      const agenda = validAgenda(changed.agendaPreview);
-      const games = await waitForCards(page, 'game-card', showsExactly(agenda));
-      expect(showsExactly(agenda)(games)).toBe(true);
+      await expectCards(page, 'game-card', validAgenda(changed.agendaPreview));
       await choose(page, 'Atletas');
     }
     // The browser itself reports the refused connection attempts while the server is down.
     const refused = /^console error: WebSocket connection to .* failed/;
     expect(problems.filter((line) => !refused.test(line))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a long agenda', () => {
+  it('mounts a bounded number of cards for 20,000 games and scrolls to the last one', async () => {
+    // After the seeded games, one a minute; the last one is named. On this file's own server:
+    // the other files' tests would meet 20,000 games on the shared one.
+    const count = 20_000;
+    await rest(
+      'PATCH',
+      'agendaPreview',
+      many(
+        count,
+        (i) => ({
+          timestamp: 1_900_000_000 + 60 * i,
+          esporte: 'Remo',
+          pictograma: 'remo',
+          evento: i === count - 1 ? 'Última prova' : `Bateria ${i}`,
+          pais1: 'Brasil',
+          bandeira1: 'bra',
+        }),
+        '-large',
+      ),
+    );
+    const { page, context } = await open(400);
+    await choose(page, 'Calendário');
+    const cards = page.getByTestId('game-card');
+    await cards.filter({ hasText: 'Bateria 0' }).waitFor({ timeout: 30_000 });
+    const mounted = [await cards.count()];
+
+    const last = cards.filter({ hasText: 'Última prova' });
+    for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+      // Straight to the end: the rows there must be mounted from their computed offsets.
+      await page.getByTestId('calendar-grid').evaluate((grid) => {
+        grid.scrollTop = grid.scrollHeight;
+      });
+      // The rows there mount after the scroll, and may move the end on: then scroll again.
+      await last.waitFor({ timeout: 150 }).catch(() => {});
+      mounted.push(await cards.count());
+    }
+    await last.waitFor();
+    // Rows are 125 high: a screenful is a handful; the list keeps a few screens around it.
+    expect(Math.max(...mounted)).toBeLessThan(150);
+    expect(
+      await page.getByTestId('calendar-grid').evaluate((grid) => grid.scrollHeight),
+    ).toBeGreaterThan(125 * (count + 3) - 1);
     await context.close();
   });
 });
@@ -319,6 +362,10 @@ describe('links', () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     await recordOpenedLinks(context);
     const page = await context.newPage();
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('openLink: refused')) refusals.push(message.text());
+    });
     await page.goto(appUrl());
     const home = page.url();
     const opened = () => openedLinks(page);
@@ -328,10 +375,13 @@ describe('links', () => {
       await page.getByRole('button', { name: `Link ${i}, Judô`, exact: true }).click();
       const button = page.getByTestId('instagram-button');
       await button.waitFor();
-      const before = (await opened()).length;
+      const before = { opened: (await opened()).length, refused: refusals.length };
       await button.click();
-      await sleep(150);
-      seen.push([text, (await opened()).length > before]);
+      // The app either asks the browser to open the address or logs its refusal.
+      await eventually(async () =>
+        expect((await opened()).length - before.opened + refusals.length - before.refused).toBe(1),
+      );
+      seen.push([text, (await opened()).length > before.opened]);
       expect(new URL(page.url()).origin).toBe(new URL(home).origin);
       await page.goBack();
       await page.getByTestId('athletes-screen').waitFor();

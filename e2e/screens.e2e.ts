@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { dismissAd, launchBrowser, openedLinks, recordOpenedLinks, rest, webUrl } from './browser';
+import { eventually } from './waits';
 
 let browser: Browser;
 
@@ -12,9 +13,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-type Opened = { page: Page; context: BrowserContext; lines: string[] };
+type Opened = {
+  page: Page;
+  context: BrowserContext;
+  lines: string[];
+  /** What the page's websockets received, in order. */
+  received: string[];
+};
 
 async function open(
   width: number,
@@ -27,9 +32,13 @@ async function open(
   await recordOpenedLinks(context);
   const page = await context.newPage();
   const lines: string[] = [];
+  const received: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', (frame) => received.push(String(frame.payload))),
+  );
   await page.goto(new URL(options.path ?? '', webUrl()).href);
-  return { page, context, lines };
+  return { page, context, lines, received };
 }
 
 const opened = (page: Page) => openedLinks(page);
@@ -38,8 +47,7 @@ async function openCalendar(width: number, options: { timezoneId?: string; heigh
   const opened = await open(width, options);
   await opened.page.getByTestId('athletes-screen').waitFor();
   await opened.page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-  await dismissAd(opened.page);
-  await opened.page.getByTestId('game-card').first().waitFor();
+  await dismissAd(opened.page, opened.page.getByTestId('game-card').first());
   return opened;
 }
 
@@ -52,14 +60,6 @@ const athleteNames = (page: Page) =>
   page
     .getByTestId('athlete-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
-
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return;
-    await sleep(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const game = (timestamp: number, evento: string, extra: object = {}) => ({
   timestamp,
@@ -77,18 +77,16 @@ describe('calendar', () => {
     const before = await cardLabels(page);
     try {
       await rest('PUT', 'agendaPreview/-ZZe2eLive', game(1_000_000_000, 'Prova ao vivo'));
-      await until(async () => (await cardLabels(page))[0]?.includes('Prova ao vivo'), 'the add');
+      await eventually(async () => expect((await cardLabels(page))[0]).toContain('Prova ao vivo'));
       await rest('PATCH', 'agendaPreview/-ZZe2eLive', { timestamp: 2_000_000_000 });
-      await until(
-        async () => (await cardLabels(page)).at(-1)?.includes('Prova ao vivo') ?? false,
-        'the move to the end',
+      await eventually(async () =>
+        expect((await cardLabels(page)).at(-1)).toContain('Prova ao vivo'),
       );
       expect((await cardLabels(page)).at(-1)).toContain('18/05, 00:33');
     } finally {
       await rest('DELETE', 'agendaPreview/-ZZe2eLive');
     }
-    await until(async () => (await cardLabels(page)).length === before.length, 'the removal');
-    expect(await cardLabels(page)).toEqual(before);
+    await eventually(async () => expect(await cardLabels(page)).toEqual(before));
     await context.close();
   });
 
@@ -129,10 +127,7 @@ describe('calendar', () => {
         'agendaPreview/-ZZe2eNegative',
         game(-1e20, 'Outra sem data', { bandeira1: 'xxx' }),
       );
-      await until(
-        async () => (await cardLabels(page)).length === before.length + 2,
-        'the odd games',
-      );
+      await eventually(async () => expect(await cardLabels(page)).toHaveLength(before.length + 2));
       const odd = page.getByTestId('game-card').filter({ hasText: 'sem data' });
       expect(await odd.count()).toBe(2);
       for (const text of await odd.allInnerTexts()) {
@@ -152,14 +147,18 @@ describe('calendar', () => {
 
 describe('athletes', () => {
   it('reshuffles the list on a store notification', async () => {
-    const { page, context } = await open(400);
+    const { page, context, received } = await open(400);
     await page.getByTestId('athlete-card').first().waitFor();
     const names = await athleteNames(page);
     const orders = new Set([names.join('|')]);
     try {
       for (let i = 0; i < 8 && orders.size < 2; i += 1) {
-        await rest('PATCH', 'atletaPreview/-Na01caio', { modalidade: `Até 73 kg masculino ${i}` });
-        await sleep(300);
+        const modalidade = `Até 73 kg masculino ${i}`;
+        await rest('PATCH', 'atletaPreview/-Na01caio', { modalidade });
+        // The page draws the notification as it handles it; the new order may be the old one.
+        await eventually(() =>
+          expect(received.some((frame) => frame.includes(modalidade))).toBe(true),
+        );
         orders.add((await athleteNames(page)).join('|'));
       }
     } finally {
@@ -174,9 +173,8 @@ describe('athletes', () => {
     const { page, context, lines } = await open(400);
     const card = page.getByRole('button', { name: 'Caio Brisa' });
     await card.click();
-    await dismissAd(page);
     const profile = page.getByTestId('athlete-profile');
-    await profile.waitFor();
+    await dismissAd(page, profile);
     expect(page.url()).toMatch(/\/atleta\/-Na01caio$/);
     expect(await profile.innerText()).toContain('JUDÔ');
     expect(await profile.innerText()).toContain('Previsão da estreia: 18/07 19:00');
@@ -207,16 +205,16 @@ describe('athlete page', () => {
   async function openProfile(name: string) {
     const opened = await open(400);
     await opened.page.getByRole('button', { name }).click();
-    await dismissAd(opened.page);
-    await opened.page.getByTestId('instagram-button').waitFor();
+    await dismissAd(opened.page, opened.page.getByTestId('instagram-button'));
     return opened;
   }
 
   it('opens the Instagram address after logging the press', async () => {
     const { page, context, lines } = await openProfile('Caio Brisa');
     await page.getByTestId('instagram-button').click();
-    await until(async () => (await opened(page)).length > 0, 'the link');
-    expect(await opened(page)).toEqual(['https://www.instagram.com/caio.brisa']);
+    await eventually(async () =>
+      expect(await opened(page)).toEqual(['https://www.instagram.com/caio.brisa']),
+    );
     expect(lines).toContain('analytics: launch_instagram {"atleta":"caio_brisa"}');
     await context.close();
   });
@@ -232,7 +230,9 @@ describe('athlete page', () => {
         'Previsão da estreia: --/-- --:--',
       );
       await page.getByTestId('instagram-button').click();
-      await until(async () => lines.some((l) => l.startsWith('openLink: refused')), 'the refusal');
+      await eventually(() =>
+        expect(lines.some((l) => l.startsWith('openLink: refused'))).toBe(true),
+      );
       expect(await opened(page)).toEqual([]);
       await context.close();
     } finally {
@@ -240,69 +240,6 @@ describe('athlete page', () => {
         instagram: 'https://www.instagram.com/caio.brisa',
         timestamp: 1847570400,
       });
-    }
-  });
-});
-
-const largeCount = 20_000;
-const largeKey = (i: number) => `-ZZlarge${String(i).padStart(5, '0')}`;
-
-function largeAgenda(value: (i: number) => object | null) {
-  return Object.fromEntries(Array.from({ length: largeCount }, (_, i) => [largeKey(i), value(i)]));
-}
-
-// Last in this file, so no other test here sees the long agenda.
-describe('a long agenda', () => {
-  it('mounts a bounded number of cards for 20,000 games and scrolls to the last one', async () => {
-    // After the seeded games, one a minute; the last one is named.
-    await rest(
-      'PATCH',
-      'agendaPreview',
-      largeAgenda((i) => ({
-        timestamp: 1_900_000_000 + 60 * i,
-        esporte: 'Remo',
-        pictograma: 'remo',
-        evento: i === largeCount - 1 ? 'Última prova' : `Bateria ${i}`,
-        pais1: 'Brasil',
-        bandeira1: 'bra',
-      })),
-    );
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    try {
-      const page = await context.newPage();
-      await page.goto(webUrl());
-      await page.getByTestId('athletes-screen').waitFor();
-      await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-      const overlay = page.getByTestId('stand-in-interstitial');
-      await sleep(200);
-      if (await overlay.isVisible())
-        await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-      const cards = page.getByTestId('game-card');
-      await cards.filter({ hasText: 'Bateria 0' }).waitFor({ timeout: 30_000 });
-      const mounted = [await cards.count()];
-
-      const last = cards.filter({ hasText: 'Última prova' });
-      for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
-        // Straight to the end: the rows there must be mounted from their computed offsets.
-        await page.getByTestId('calendar-grid').evaluate((grid) => {
-          grid.scrollTop = grid.scrollHeight;
-        });
-        await sleep(150);
-        mounted.push(await cards.count());
-      }
-      await last.waitFor();
-      // Rows are 125 high: a screenful is a handful; the list keeps a few screens around it.
-      expect(Math.max(...mounted)).toBeLessThan(150);
-      expect(
-        await page.getByTestId('calendar-grid').evaluate((grid) => grid.scrollHeight),
-      ).toBeGreaterThan(125 * (largeCount + 3) - 1);
-    } finally {
-      await context.close();
-      await rest(
-        'PATCH',
-        'agendaPreview',
-        largeAgenda(() => null),
-      );
     }
   });
 });

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openedLinks, recordOpenedLinks, screenshot, webUrl } from './browser';
+import {
+  dismissAd,
+  launchBrowser,
+  openedLinks,
+  recordOpenedLinks,
+  screenshot,
+  webUrl,
+} from './browser';
+import { eventually, pause, waitForStill } from './waits';
 
 let browser: Browser;
 
@@ -38,16 +46,13 @@ const screenView = (name: string) => `analytics: screen_view {"screen_name":"${n
 const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
 
 async function waitForLine(lines: string[], line: string, times = 1) {
-  for (let i = 0; i < 50 && count(lines, line) < times; i += 1) await sleep(100);
-  expect(count(lines, line)).toBe(times);
+  await eventually(() => expect(count(lines, line)).toBe(times));
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Lets the menu's and the dialog's animations end before a screenshot. */
-async function settled(page: Page) {
+async function settled(page: Page, shown: ReturnType<Page['getByTestId']>) {
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-  await sleep(400);
+  await waitForStill(shown);
 }
 
 /** The lines a text is drawn on, as the characters of each (break points included). */
@@ -97,7 +102,7 @@ describe('information menu', () => {
       expect.stringContaining('Termos de uso'),
       expect.stringContaining('Política de privacidade'),
     ]);
-    await sleep(400);
+    await waitForStill(page.getByRole('menu'));
     await screenshot(page, `info-menu-${width}`);
 
     await page.getByRole('menuitem', { name: 'Sobre o app' }).click();
@@ -105,7 +110,7 @@ describe('information menu', () => {
     await about.waitFor();
     await page.getByText('© ', { exact: false }).waitFor();
     await waitForLine(lines, screenView('about'));
-    await settled(page);
+    await settled(page, about);
     await screenshot(page, `about-${width}`);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await about.waitFor({ state: 'hidden' });
@@ -119,7 +124,7 @@ describe('information menu', () => {
     await chooseFromMenu(app, 'Termos de uso');
     await page.getByText('Termos de Uso', { exact: true }).waitFor();
     await waitForLine(lines, screenView('termos'));
-    await settled(page);
+    await settled(page, page.getByTestId('terms-text'));
     await screenshot(page, `terms-${width}`);
     if (width >= 600) {
       // A readable measure on wide windows: about 70 characters a line, not the full width.
@@ -148,7 +153,7 @@ describe('privacy page', () => {
       await chooseFromMenu(app, 'Política de privacidade');
       await page.getByText('Política de Privacidade', { exact: true }).waitFor();
       await waitForLine(lines, screenView('privacidade'));
-      await settled(page);
+      await settled(page, page.getByTestId('privacy-body'));
       await screenshot(page, `privacy-${width}`);
 
       const body = page.getByTestId('privacy-body');
@@ -198,8 +203,9 @@ describe('privacy page', () => {
         'underline',
       );
       await links.nth(1).click();
-      for (let i = 0; i < 20 && (await opened()).length === 0; i += 1) await sleep(100);
-      expect(await opened()).toEqual(['https://support.google.com/admob/answer/6128543']);
+      await eventually(async () =>
+        expect(await opened()).toEqual(['https://support.google.com/admob/answer/6128543']),
+      );
 
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.getByTestId('athletes-screen').waitFor();
@@ -226,15 +232,11 @@ describe('ads stand-in', () => {
       await screenshot(page, `banners-${width}`);
 
       await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
-      const overlay = page.getByTestId('stand-in-interstitial');
-      if (await overlay.isVisible())
-        await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-      await page.getByTestId('calendar-screen').waitFor();
+      await dismissAd(page, page.getByTestId('calendar-screen'));
       await banner.waitFor();
       expect((await banner.boundingBox())?.width).toBe(bannerWidth);
       const loaded = () => lines.filter((l) => l.startsWith('Inline adaptive banner loaded: '));
-      for (let i = 0; i < 50 && loaded().length < 2; i += 1) await sleep(100);
-      expect(loaded()).toHaveLength(2);
+      await eventually(() => expect(loaded()).toHaveLength(2));
       await page.close();
     },
   );
@@ -244,17 +246,17 @@ describe('ads stand-in', () => {
     if (!failUrl) throw new Error('QUATRELO_WEB_FAIL_URL is not set; run through jest.');
     const { page, lines } = await open(400, failUrl);
     const failed = () => lines.filter((l) => l.startsWith('Inline adaptive banner failedToLoad: '));
-    for (let i = 0; i < 50 && failed().length < 1; i += 1) await sleep(100);
-    expect(failed()).toHaveLength(1);
-    // Three interstitial loads of 400 ms each have failed by now; a destination tap shows none.
-    await sleep(1500);
+    await eventually(() => expect(failed()).toHaveLength(1));
+    // The shell's interstitial fails three loads of 400 ms each in a row, and tells no one:
+    // the test lets them run their course before the tap.
+    await pause(1500);
     await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
     await page.getByTestId('calendar-screen').waitFor();
-    await sleep(500);
+    // Neither an ad nor a banner may come up later: the test gives them a while.
+    await pause(500);
     expect(await page.getByTestId('stand-in-interstitial').count()).toBe(0);
     expect(await page.getByTestId('stand-in-banner').count()).toBe(0);
-    for (let i = 0; i < 50 && failed().length < 2; i += 1) await sleep(100);
-    expect(failed()).toHaveLength(2);
+    await eventually(() => expect(failed()).toHaveLength(2));
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, webUrl } from './browser';
+import { dismissAd, launchBrowser, screenshot, webUrl } from './browser';
+import { eventually, pause } from './waits';
 
 let browser: Browser;
 
@@ -12,7 +13,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const screenView = (name: string) => `analytics: screen_view {"screen_name":"${name}"}`;
 
 type Shell = {
@@ -71,24 +71,20 @@ async function openShell(
 const destination = (page: Page, label: string) =>
   page.getByRole('tab', { name: label }).locator('visible=true');
 
-/** Chooses a destination, closing the shell's interstitial if one is shown. */
+const screens: Record<string, string> = {
+  Atletas: 'athletes-screen',
+  Calendário: 'calendar-screen',
+};
+
+/** Chooses a destination and waits for its page, closing the shell's interstitial if one is shown. */
 async function choose(page: Page, label: string) {
   await destination(page, label).click();
-  const overlay = page.getByTestId('stand-in-interstitial');
-  await sleep(200);
-  if (await overlay.isVisible()) {
-    await page.getByRole('button', { name: 'Fechar anúncio' }).click();
-    await overlay.waitFor({ state: 'hidden' });
-  }
+  await dismissAd(page, page.getByTestId(screens[label]));
 }
 
+/** Waits for the layout change to end in `expected`. */
 async function settle(shell: Shell, expected: { rail: number; bar: number }) {
-  for (let i = 0; i < 40; i += 1) {
-    const last = (await shell.frames()).at(-1);
-    if (last?.rail === expected.rail && last.bar === expected.bar) return;
-    await sleep(100);
-  }
-  expect((await shell.frames()).at(-1)).toEqual(expected);
+  await eventually(async () => expect((await shell.frames()).at(-1)).toEqual(expected));
 }
 
 describe('layout by width', () => {
@@ -98,7 +94,8 @@ describe('layout by width', () => {
     [1024, { rail: 80, bar: 0 }],
   ])('at %i px draws %o from the first frame on', async (width, expected) => {
     const shell = await openShell(width);
-    await sleep(300);
+    // Frames drawn over a while, to show that none of them moves.
+    await pause(300);
     const frames = await shell.frames();
     expect(frames.length).toBeGreaterThan(0);
     // No animation at start: every frame shows the final layout.
@@ -117,7 +114,8 @@ describe('layout by width', () => {
     const before = (await shell.frames()).length;
 
     await shell.page.setViewportSize({ width: 400, height: 800 });
-    await sleep(700);
+    // A picture of the change halfway through its 1.25 s.
+    await pause(700);
     await screenshot(shell.page, 'shell-narrowing');
     await settle(shell, { rail: 0, bar: 80 });
     const run = (await shell.frames()).slice(before);
@@ -135,7 +133,8 @@ describe('layout by width', () => {
 
     // And back: widening hides the bar within the first fifth of its second.
     await shell.page.setViewportSize({ width: 1024, height: 800 });
-    await sleep(350);
+    // A picture a third of the way through: the bar gone, the rail on its way.
+    await pause(350);
     await screenshot(shell.page, 'shell-widening');
     await settle(shell, { rail: 80, bar: 0 });
     expect(await shell.page.getByTestId('calendar-screen').isVisible()).toBe(true);
@@ -145,7 +144,8 @@ describe('layout by width', () => {
   it('turns around from where it is when the width crosses back mid-change', async () => {
     const shell = await openShell(1024);
     await shell.page.setViewportSize({ width: 400, height: 800 });
-    await sleep(150);
+    // Partway into the change, not at its end.
+    await pause(150);
     await shell.page.setViewportSize({ width: 1024, height: 800 });
     await settle(shell, { rail: 80, bar: 0 });
     await shell.page.getByTestId('rail-menu-button').waitFor();
@@ -179,7 +179,9 @@ describe('pages', () => {
   it('shows a held interstitial on the first destination tap only, switching behind it', async () => {
     const shell = await openShell(400);
     const overlay = shell.page.getByTestId('stand-in-interstitial');
-    await sleep(1000); // the stand-in ad has loaded by now
+    // The shell's interstitial starts loading before the athletes banner and takes as long,
+    // so it has loaded once the banner shows.
+    await shell.page.getByTestId('athletes-banner').getByTestId('stand-in-banner').waitFor();
     await destination(shell.page, 'Calendário').click();
     await overlay.waitFor();
     // The page switched at once, under the ad.
@@ -190,7 +192,8 @@ describe('pages', () => {
 
     await destination(shell.page, 'Atletas').click();
     await shell.page.getByTestId('athletes-screen').waitFor();
-    await sleep(500);
+    // An ad that came up late would be as wrong: the test gives it a while.
+    await pause(500);
     expect(await overlay.count()).toBe(0);
     await shell.context.close();
   });
@@ -238,17 +241,14 @@ describe('start-up', () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     await context.route(/accounts:signUp/, (route) => route.abort());
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
     await page.goto(webUrl());
     await page.locator('#launch-screen img').waitFor();
-    await sleep(2000);
+    // It says why, and tries again (e2e/offline.e2e.ts follows it to the start).
+    await page.locator('#launch-message', { hasText: 'Sem conexão' }).waitFor();
+    // It must stay up after the failure, not only at it: the test gives it a while.
+    await pause(500);
     expect(await page.locator('#launch-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('athletes-screen').count()).toBe(0);
-    // It says why, and tries again (e2e/offline.e2e.ts follows it to the start).
-    expect(await page.locator('#launch-message').textContent()).toContain('Sem conexão');
     await screenshot(page, 'launch-screen-kept');
     await context.close();
   });

@@ -14,18 +14,26 @@ const treeShakingEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-// Metro caches in the system's temp folder, shared by every checkout on the machine, and its
-// cache does not tell builds with other inlined settings apart: a build elsewhere would leave
-// its ports and project in ours. Each checkout gets a temp folder of its own.
-const checkoutTmp = path.join(root, 'node_modules/.cache/quatrelo-tmp');
+// Metro keeps its cache under the temporary folder, one for every project on the machine,
+// and its keys leave out the inlined EXPO_PUBLIC_* values: builds running side by side could
+// take each other's settings, and a build's --clear emptied the cache under the others. So
+// each build has a folder of its own in this checkout, named by its output folder.
+const cacheRoot = path.join(root, 'node_modules/.cache/expo-export');
 
 /**
  * Exports `platform` into `outputDir`; `env` adds build-time settings (EXPO_PUBLIC_*).
  * Metro's cache keeps values inlined by an earlier build, so a build with new settings
- * passes `clear`. `treeShaking` applies to web builds.
+ * passes `clear`. `treeShaking` applies to web builds. `cache` names the build's own Metro
+ * cache (by default the output folder's name); two builds running at once need two names.
  */
-function expoExport(platform, outputDir, env = {}, { clear = false, treeShaking = true } = {}) {
-  fs.mkdirSync(checkoutTmp, { recursive: true });
+function expoExport(
+  platform,
+  outputDir,
+  env = {},
+  { clear = false, treeShaking = true, cache = path.basename(outputDir) } = {},
+) {
+  const tmpDir = path.join(cacheRoot, cache);
+  fs.mkdirSync(tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const output = [];
     const child = spawn(
@@ -38,7 +46,8 @@ function expoExport(platform, outputDir, env = {}, { clear = false, treeShaking 
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
-          TMPDIR: checkoutTmp,
+          // Metro's cache and file map go under os.tmpdir().
+          TMPDIR: tmpDir,
           ...(platform === 'web' && treeShaking ? treeShakingEnv : {}),
           ...env,
         },

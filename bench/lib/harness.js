@@ -14,11 +14,8 @@ const { serveStatic } = require('../../scripts/serve-static');
 const root = path.resolve(__dirname, '../..');
 const demoSeed = path.join(root, 'backend/seed/demo.json');
 
-/** The first athlete and game on screen: the cards, or today's count texts before them. */
-const probes = {
-  athlete: [{ testId: 'athlete-card' }, { testId: 'athletes-count', pattern: '^[1-9]' }],
-  game: [{ testId: 'game-card' }, { testId: 'calendar-count', pattern: '^[1-9]' }],
-};
+/** The first athlete and game on screen: their cards' test id, in the app and on the bare page. */
+const probes = { athlete: 'athlete-card', game: 'game-card' };
 
 /** The Auth emulator and a database server holding `data` (the demo data by default). */
 async function startBackend(data) {
@@ -117,20 +114,15 @@ async function launchBrowser() {
  * clicks, each websocket message with the time the SDK's handling of it ended, and when a
  * watched text shows up.
  */
-function instrument(probeSets) {
+function instrument(probeIds) {
   const bench = { first: {}, clicks: [], messages: [], watch: undefined };
   Object.assign(window, { __bench: bench });
-  const matches = ({ testId, pattern }) => {
-    const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
-    if (!pattern) return nodes.length > 0;
-    const re = new RegExp(pattern);
-    return Array.from(nodes).some((node) => re.test(node.textContent ?? ''));
-  };
+  const shown = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
   const holds = (node, token) => (node.textContent ?? '').includes(token);
   new MutationObserver((records) => {
     const now = performance.now();
-    for (const [name, list] of Object.entries(probeSets))
-      if (bench.first[name] === undefined && list.some(matches)) bench.first[name] = now;
+    for (const [name, testId] of Object.entries(probeIds))
+      if (bench.first[name] === undefined && shown(testId)) bench.first[name] = now;
     const watch = bench.watch;
     if (watch && watch.at === undefined) {
       const seen = records.some((record) =>
