@@ -165,8 +165,8 @@ async function tabTo(page: Page, target: string) {
   throw new Error(`Tab never reached ${target}`);
 }
 
-// Game cards have no action, so they are no stops: Tab goes from the menu and the
-// destinations straight out of the page.
+// Game cards have no action, so they are no stops: on the calendar the list itself is one,
+// for scrolling it with the arrow keys.
 const athleteNames = ['Ana Lume, Vôlei de praia', 'Caio Brisa, Judô', 'Davi Terral, Natação'];
 
 describe('keyboard on the home screens and the athlete page', () => {
@@ -195,12 +195,15 @@ describe('keyboard on the home screens and the athlete page', () => {
       await screenshot(page, `focus-destination-${width}`);
       await page.keyboard.press('Enter');
       await dismissAd(page, page.getByTestId('game-card').nth(2));
+      const grid = 'region#calendar-grid Competições';
       await tabOut(page);
-      expect(await stops(page, 4)).toEqual([menu, ...tabs, 'body']);
+      expect(await stops(page, 5)).toEqual(
+        width >= 600 ? [menu, ...tabs, grid, 'body'] : [menu, grid, ...tabs, 'body'],
+      );
 
       await tabOut(page);
       const backward = await stops(page, 3, 'Shift+Tab');
-      expect(backward).toEqual([tabs[1], tabs[0], menu]);
+      expect(backward).toEqual(width >= 600 ? [grid, tabs[1], tabs[0]] : [tabs[1], tabs[0], grid]);
       // Space does too.
       await tabTo(page, tabs[0]);
       await page.keyboard.press(' ');

@@ -83,6 +83,11 @@ export function CalendarGrid({ wide, textStyles, header }: Props) {
       {areaWidth !== null && (
         <FlatList
           testID="calendar-grid"
+          // The cards have no action, so the list itself is a stop: from there the arrow
+          // keys scroll it.
+          tabIndex={0}
+          role="region"
+          aria-label="Competições"
           data={rows}
           extraData={version}
           renderItem={renderRow}
