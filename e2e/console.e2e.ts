@@ -2,7 +2,7 @@
 // native driver it does not have.
 import type { Browser, Page } from 'playwright-core';
 
-import { dismissAd, launchBrowser, webUrl } from './browser';
+import { launchBrowser, webUrl } from './browser';
 
 let browser: Browser;
 
@@ -24,20 +24,37 @@ const destination = (page: Page, label: string) =>
 
 const menuButton = (width: number) => (width >= 600 ? 'rail-menu-button' : 'info-menu-button');
 
+/**
+ * Waits for what a tap leads to, closing the stand-in interstitial whenever it comes up (it
+ * may come a while after the tap on a busy machine).
+ */
+async function reach(page: Page, testId: string) {
+  const overlay = page.getByTestId('stand-in-interstitial');
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < 100; i += 1) {
+    if (await overlay.isVisible()) {
+      await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+      await overlay.waitFor({ state: 'hidden' });
+    } else if (await target.isVisible()) {
+      await sleep(300);
+      if (!(await overlay.isVisible())) return;
+    }
+    await sleep(200);
+  }
+  await target.waitFor({ timeout: 1 });
+}
+
 /** Everything that animates: both destinations, a profile, the menu, a layout change and back. */
 async function walk(page: Page, width: number, other: number) {
-  await page.getByTestId('athletes-screen').waitFor();
-  await page.getByTestId('athlete-card').first().waitFor();
+  await reach(page, 'athlete-card');
   await destination(page, 'Calendário').click();
-  await dismissAd(page);
-  await page.getByTestId('game-card').first().waitFor();
+  await reach(page, 'game-card');
   await destination(page, 'Atletas').click();
-  await dismissAd(page);
+  await reach(page, 'athlete-card');
   await page.getByRole('button', { name: 'Caio Brisa' }).click();
-  await dismissAd(page);
-  await page.getByTestId('athlete-profile').waitFor();
+  await reach(page, 'athlete-profile');
   await page.getByTestId('profile-back').click();
-  await page.getByTestId('athletes-screen').waitFor();
+  await reach(page, 'athletes-screen');
 
   // The menu fades in and out; the About dialog slides in and its button is pressed.
   await page.getByTestId(menuButton(width)).click();
