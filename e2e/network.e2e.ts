@@ -54,8 +54,11 @@ describe('what the local build loads', () => {
     // No sign-in helper script from Google's hosts, and nothing else from outside.
     expect([...hosts]).toEqual(['127.0.0.1']);
 
-    const named = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
+    // The scripts the served page names itself, not the chunks' elements added later.
+    const html = await (await fetch(webUrl())).text();
+    const named = Array.from(
+      html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+      ([, src]) => new URL(src, webUrl()).href,
     );
     const scripts = requests.filter((url) => new URL(url).pathname.endsWith('.js'));
     // The page's own scripts first; then, once the app is idle, only the pages' chunks.
