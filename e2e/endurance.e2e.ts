@@ -57,10 +57,17 @@ describe('quick taps on the athlete cards', () => {
         await sleep(after);
         await page.getByRole('button', { name: card }).click();
         await sleep(close);
+        // The ad may come up at any moment up to the profile, on a busy machine even after
+        // it: the user closes it whenever it does, and must then be on the tapped page.
+        const shown = page.getByTestId('athlete-profile').getByText(card);
+        const deadline = Date.now() + 10_000;
+        while (!(await shown.isVisible())) {
+          if (Date.now() > deadline) throw new Error(`${card}'s page never opened`);
+          if (await overlay(page).isVisible()) await closeAd(page);
+          await sleep(50);
+        }
         if (await overlay(page).isVisible()) await closeAd(page);
-        const profile = page.getByTestId('athlete-profile');
-        await profile.getByText(card).waitFor({ timeout: 10_000 });
-        expect(await overlay(page).count()).toBe(0);
+        await overlay(page).waitFor({ state: 'detached' });
         await page.getByTestId('profile-back').click();
         await page.getByTestId('athletes-screen').waitFor();
       }
