@@ -1,12 +1,15 @@
 import { type DatabaseReference, orderByChild } from 'firebase/database';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { databaseRoot } from './database';
+import { signedInRoot } from './database';
 import { debugLog } from './diagnostics';
 import { LiveNode } from './liveNode';
 import { NodeCache } from './nodeCache';
 import { AgendaEntry, toMap } from './records';
 import { insertSorted, replaceSorted, sortByTimestamp } from './timestampOrder';
+
+/** The node the games come from. */
+export const agendaNode = 'agendaPreview';
 
 function buildEntry(key: string, value: unknown): AgendaEntry {
   const entry = AgendaEntry.fromMap(toMap(value, 'AgendaEntry'));
@@ -16,7 +19,8 @@ function buildEntry(key: string, value: unknown): AgendaEntry {
 }
 
 export type AgendaStoreOptions = {
-  root?: DatabaseReference;
+  /** The database's root; by default the shared one, once a user is signed in. */
+  root?: DatabaseReference | Promise<DatabaseReference>;
   /** The device's copy of the node; null keeps none. */
   cache?: NodeCache | null;
 };
@@ -39,13 +43,13 @@ export class AgendaStore extends ChangeNotifier {
    * read, and returns without waiting.
    */
   constructor({
-    root = databaseRoot(),
-    cache = new NodeCache('agendaPreview'),
+    root = signedInRoot(),
+    cache = new NodeCache(agendaNode),
   }: AgendaStoreOptions = {}) {
     super('AgendaStore');
     this.live = new LiveNode({
       root,
-      node: 'agendaPreview',
+      node: agendaNode,
       order: orderByChild('timestamp'),
       handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
       keptOnFailure: 'the agenda stays as it was',
