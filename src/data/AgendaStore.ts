@@ -8,9 +8,6 @@ import { NodeCache } from './nodeCache';
 import { AgendaEntry, toMap } from './records';
 import { insertSorted, replaceSorted, sortByTimestamp } from './timestampOrder';
 
-/** The node the games come from. */
-export const agendaNode = 'agendaPreview';
-
 function buildEntry(key: string, value: unknown): AgendaEntry {
   const entry = AgendaEntry.fromMap(toMap(value, 'AgendaEntry'));
   // Whatever the child holds under "key", the child's own key wins.
@@ -44,12 +41,12 @@ export class AgendaStore extends ChangeNotifier {
    */
   constructor({
     root = signedInRoot(),
-    cache = new NodeCache(agendaNode),
+    cache = new NodeCache('agendaPreview'),
   }: AgendaStoreOptions = {}) {
     super('AgendaStore');
     this.live = new LiveNode({
       root,
-      node: agendaNode,
+      node: 'agendaPreview',
       order: orderByChild('timestamp'),
       handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
       keptOnFailure: 'the agenda stays as it was',

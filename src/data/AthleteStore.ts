@@ -8,9 +8,6 @@ import { LiveNode } from './liveNode';
 import { NodeCache } from './nodeCache';
 import { Athlete, avatarListFromJson, toMap } from './records';
 
-/** The node the athletes come from. */
-export const athleteNode = 'atletaPreview';
-
 function buildAthlete(key: string, value: unknown): Athlete {
   const athlete = Athlete.fromMap(toMap(value, 'Athlete'));
   athlete.key = key;
@@ -54,13 +51,13 @@ export class AthleteStore extends ChangeNotifier {
   constructor({
     root = signedInRoot(),
     readAvatarList = readPackagedAvatarList,
-    cache = new NodeCache(athleteNode),
+    cache = new NodeCache('atletaPreview'),
   }: AthleteStoreOptions = {}) {
     super('AthleteStore');
     this.readAvatarList = readAvatarList;
     this.live = new LiveNode({
       root,
-      node: athleteNode,
+      node: 'atletaPreview',
       order: orderByKey(),
       handlers: { added: this.childAdded, changed: this.childChanged, removed: this.childRemoved },
       keptOnFailure: 'the athletes stay as they were',

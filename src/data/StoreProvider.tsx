@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AgendaStore, agendaNode } from './AgendaStore';
-import { AthleteStore, athleteNode } from './AthleteStore';
+import { AgendaStore } from './AgendaStore';
+import { AthleteStore } from './AthleteStore';
 import { ProviderScope, lazyStore } from './lazyStore';
 import { holdsSavedCopy } from './nodeCache';
 
@@ -18,7 +18,7 @@ export const useAgendaStore = agendaStore.useStore;
  * something worth drawing before sign-in is done.
  */
 export function hasSavedLists(): boolean {
-  return holdsSavedCopy([athleteNode, agendaNode]);
+  return holdsSavedCopy(['atletaPreview', 'agendaPreview']);
 }
 
 const providers = [athleteStore.Provider, agendaStore.Provider];
