@@ -42,8 +42,15 @@ async function measureRepeatVisit(browser, url) {
     );
     await page.goto(url);
     const athlete = await h.waitForProbe(page, 'athlete');
+    // The saved cards need not wait for the auth server's confirmation of the restored user.
+    const confirmed = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('accounts:lookup'))?.responseEnd,
+    );
     if (errors.length) console.warn(`repeat visit: page errors: ${errors.join('; ')}`);
-    return { repeat: athlete };
+    return { repeat: athlete, repeatConfirmed: confirmed };
   } finally {
     await context.close();
   }
@@ -71,6 +78,7 @@ h.run(async (onStop) => {
       'repeat',
       'repeat visit (saved copies, service worker): navigation start to the first athlete card',
     ],
+    ['repeatConfirmed', "repeat visit: the auth server's confirmation of the restored user"],
     ['calendar', 'tap on "Calendário" to the first game card'],
     ['fcp', 'first contentful paint'],
     ['signUp', 'anonymous sign-up request sent'],

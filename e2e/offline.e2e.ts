@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './browser';
 
@@ -39,8 +39,11 @@ afterAll(async () => {
 
 type Opened = { context: BrowserContext; page: Page; problems: string[]; warnings: string[] };
 
-async function newPage(width = 1024): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width, height: 768 } });
+async function newPage(
+  width = 1024,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width, height: 768 }, ...options });
   const page = await context.newPage();
   const problems: string[] = [];
   const warnings: string[] = [];
@@ -142,6 +145,44 @@ describe('a returning fan without a network', () => {
         body: JSON.stringify({ evento: edited }),
       });
       await page.getByTestId('game-card').filter({ hasText: edited }).waitFor();
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+});
+
+describe('a returning fan whose sign-in is slow', () => {
+  it('sees the saved athletes before the auth server answers, then live data', async () => {
+    const server = await startServer();
+    // Without the worker every request of the page meets the routes below.
+    const { context, page, problems } = await newPage(400, { serviceWorkers: 'block' });
+    try {
+      await page.goto(appUrl());
+      await page.getByTestId('athlete-card').first().waitFor();
+      const online = await cardNames(page, 'athlete-card');
+      await page.waitForFunction(() => localStorage.getItem('quatrelo.copy.atletaPreview'));
+
+      // The auth client confirms the restored user with its server: hold that back.
+      const held: Route[] = [];
+      const toAuth = (url: URL) => url.port === String(authPort());
+      await context.route(toAuth, (route) => void held.push(route));
+      await page.reload();
+      await page.getByTestId('athlete-card').first().waitFor({ timeout: 10_000 });
+      expect(await cardNames(page, 'athlete-card')).toEqual(online);
+      expect(held.length).toBeGreaterThan(0);
+      expect(await page.locator('#launch-screen').count()).toBe(0);
+
+      for (const route of held.splice(0)) await route.continue();
+      await context.unroute(toAuth);
+      await notice(page).waitFor({ state: 'hidden' });
+      const renamed = 'Caio Brisa Editado';
+      await fetch(`${server.url}/atletaPreview/-Na01caio.json`, {
+        method: 'PATCH',
+        body: JSON.stringify({ nome: renamed }),
+      });
+      await page.getByRole('button', { name: `${renamed}, Judô` }).waitFor();
       expect(problems).toEqual([]);
     } finally {
       await context.close();

@@ -23,6 +23,10 @@ async function addServiceWorker(outputDir) {
     globDirectory: outputDir,
     globPatterns: ['**/*'],
     globIgnores: [workerFile, 'metadata.json', '**/*.map'],
+    // Files named by their content's hash are cached under their own address: Chromium
+    // compiles a script that the installing worker caches under the address the page asks
+    // for, so the next visit neither parses it nor compiles it again (about 80 ms here).
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     manifestTransforms: [
       async (entries) => ({
         manifest: entries.map((entry) =>

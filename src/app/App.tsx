@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { RootApp } from './RootApp';
 import { StartMessage } from './StartMessage';
 import { useStartMessage } from './startMessage';
+import { drawsBeforeSignIn } from './startup';
 
 import { StoreScope } from '@/data/StoreProvider';
 import { installFocusRing } from '@/theme';
@@ -15,9 +16,12 @@ type Props = {
   started: Promise<void>;
 };
 
-/** Entry component: nothing is drawn until start-up and the icon font are ready. */
+/**
+ * Entry component: nothing is drawn until start-up and the icon font are ready, or, when the
+ * device holds saved lists, until the font is.
+ */
 export function App({ started }: Props) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(drawsBeforeSignIn);
   const [fontsLoaded, fontError] = useIconFont();
   const startMessage = useStartMessage();
 

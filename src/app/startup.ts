@@ -2,6 +2,7 @@ import { showStartMessage } from './launchScreen';
 import { retryUntilDone } from './retry';
 
 import { openDatabase } from '@/data/database';
+import { hasSavedLists } from '@/data/StoreProvider';
 import { initializeAds } from '@/services/ads';
 import { initDefaultApp, SignInService } from '@/services/firebase';
 import { whenOnline } from '@/services/network';
@@ -9,6 +10,18 @@ import { whenOnline } from '@/services/network';
 /** Shown on the launch screen while a first sign-in cannot reach the network. */
 export const offlineStartMessage =
   'Sem conexão com a internet. O Quatrelo abre sozinho assim que a conexão voltar.';
+
+let drawBeforeSignIn = false;
+
+/**
+ * Whether the app draws before sign-in is done: when the device holds saved lists, which a
+ * returning user sees at once while the auth client confirms the user with its server (the
+ * stores start listening once it has). A first start draws after sign-in, so that nothing
+ * runs ahead of its sign-up request. Known once `startUp` has begun.
+ */
+export function drawsBeforeSignIn(): boolean {
+  return drawBeforeSignIn;
+}
 
 /**
  * Brings the hosted services up in order: the default app, then a signed-in user, then the
@@ -21,10 +34,10 @@ export const offlineStartMessage =
 export async function startUp(): Promise<void> {
   initDefaultApp();
   // The database's socket opens as early as the data layer can, while sign-in is on the
-  // network; the stores still start listening only when a screen first reads them.
+  // network; the stores start listening when a screen first reads them and a user is in.
   openDatabase();
   let failed = false;
-  await retryUntilDone(() => SignInService.ensureSignedIn(), {
+  const signedIn = retryUntilDone(() => SignInService.ensureSignedIn(), {
     onFailure(error, failures) {
       if (!failed) showStartMessage(offlineStartMessage);
       failed = true;
@@ -32,6 +45,9 @@ export async function startUp(): Promise<void> {
     },
     whenOnline,
   });
+  // Decided after the sign-in has set off, and only once the default app is up.
+  drawBeforeSignIn = hasSavedLists();
+  await signedIn;
   if (failed) showStartMessage(null);
   initializeAds();
 }

@@ -1,7 +1,7 @@
 import { type DatabaseReference, orderByChild } from 'firebase/database';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { databaseRoot } from './database';
+import { signedInRoot } from './database';
 import { debugLog } from './diagnostics';
 import { LiveNode } from './liveNode';
 import { NodeCache } from './nodeCache';
@@ -16,7 +16,8 @@ function buildEntry(key: string, value: unknown): AgendaEntry {
 }
 
 export type AgendaStoreOptions = {
-  root?: DatabaseReference;
+  /** The database's root; by default the shared one, once a user is signed in. */
+  root?: DatabaseReference | Promise<DatabaseReference>;
   /** The device's copy of the node; null keeps none. */
   cache?: NodeCache | null;
 };
@@ -39,7 +40,7 @@ export class AgendaStore extends ChangeNotifier {
    * read, and returns without waiting.
    */
   constructor({
-    root = databaseRoot(),
+    root = signedInRoot(),
     cache = new NodeCache('agendaPreview'),
   }: AgendaStoreOptions = {}) {
     super('AgendaStore');

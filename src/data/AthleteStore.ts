@@ -2,7 +2,7 @@ import { type DatabaseReference, orderByKey } from 'firebase/database';
 
 import { readPackagedAvatarList } from './avatarList';
 import { ChangeNotifier } from './ChangeNotifier';
-import { databaseRoot } from './database';
+import { signedInRoot } from './database';
 import { debugLog, diagnostic, reason } from './diagnostics';
 import { LiveNode } from './liveNode';
 import { NodeCache } from './nodeCache';
@@ -15,7 +15,8 @@ function buildAthlete(key: string, value: unknown): Athlete {
 }
 
 export type AthleteStoreOptions = {
-  root?: DatabaseReference;
+  /** The database's root; by default the shared one, once a user is signed in. */
+  root?: DatabaseReference | Promise<DatabaseReference>;
   /** The decoded avatar list; the packaged asset unless a test gives another. */
   readAvatarList?: () => Promise<unknown>;
   /** The device's copy of the node; null keeps none. */
@@ -48,7 +49,7 @@ export class AthleteStore extends ChangeNotifier {
    * starts the subscriptions and the one-shot read; returns at once.
    */
   constructor({
-    root = databaseRoot(),
+    root = signedInRoot(),
     readAvatarList = readPackagedAvatarList,
     cache = new NodeCache('atletaPreview'),
   }: AthleteStoreOptions = {}) {

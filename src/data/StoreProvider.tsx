@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AgendaStore } from './AgendaStore';
 import { AthleteStore } from './AthleteStore';
 import { ProviderScope, lazyStore } from './lazyStore';
+import { holdsSavedCopy } from './nodeCache';
 
 const athleteStore = lazyStore('AthleteStore', () => new AthleteStore());
 const agendaStore = lazyStore('AgendaStore', () => new AgendaStore());
@@ -11,6 +12,14 @@ const agendaStore = lazyStore('AgendaStore', () => new AgendaStore());
 export const useAthleteStore = athleteStore.useStore;
 /** The calendar screen's store; re-renders the caller on each of its notifications. */
 export const useAgendaStore = agendaStore.useStore;
+
+/**
+ * Whether a store would list saved data at once, before the database answers: then there is
+ * something worth drawing before sign-in is done.
+ */
+export function hasSavedLists(): boolean {
+  return holdsSavedCopy(['atletaPreview', 'agendaPreview']);
+}
 
 const providers = [athleteStore.Provider, agendaStore.Provider];
 

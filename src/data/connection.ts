@@ -1,22 +1,26 @@
 import { child, onValue } from 'firebase/database';
 import { useSyncExternalStore } from 'react';
 
-import { databaseRoot } from './database';
+import { signedInRoot } from './database';
 import { syncTime } from './syncTime';
 
 let connected = false;
 let watching = false;
 const listeners = new Set<() => void>();
 
-// One listener on the SDK's own flag, shared by every reader, made at the first read.
+// One listener on the SDK's own flag, shared by every reader, made at the first read. Until
+// a user is signed in (a returning user's saved lists are drawn before that) the data are
+// not live, which reads as not connected.
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (!watching) {
     watching = true;
-    onValue(child(databaseRoot(), '.info/connected'), (snapshot) => {
-      connected = snapshot.val() === true;
-      for (const each of [...listeners]) each();
-    });
+    void signedInRoot().then((root) =>
+      onValue(child(root, '.info/connected'), (snapshot) => {
+        connected = snapshot.val() === true;
+        for (const each of [...listeners]) each();
+      }),
+    );
   }
   return () => listeners.delete(listener);
 }

@@ -263,32 +263,63 @@ function deviceWith(saved: Record<NodeName, object>) {
   };
 }
 
+const lists = (agenda: AgendaStore, athletes: AthleteStore) => ({
+  entries: [...agenda.entries].sort(byTimeThenKey),
+  athletes: [...athletes.athletes].sort(byKey),
+});
+
+/** What stores made over `saved`, and never given a database, list. */
+async function listsOfCopy(saved: Record<NodeName, object>) {
+  const storage = deviceWith(saved);
+  const never = new Promise<DatabaseReference>(() => {});
+  const agenda = new AgendaStore({
+    root: never,
+    cache: new NodeCache('agendaPreview', { storage }),
+  });
+  const athletes = new AthleteStore({
+    root: never,
+    readAvatarList,
+    cache: new NodeCache('atletaPreview', { storage }),
+  });
+  // The saved athletes are listed once the avatar list is read.
+  await new Promise((resolve) => setImmediate(resolve));
+  return lists(agenda, athletes);
+}
+
 describe('stores created over a saved copy older than the server', () => {
+  // "Late": the stores are made before sign-in, as for a returning user, and are given the
+  // root only after the writes; until then they list the saved copy and nothing else.
   it('list, once synced, what fresh stores list, and save what the server holds', async () => {
     await fc.assert(
       fc.asyncProperty(
         initialData,
         initialData,
         fc.array(write, { maxLength: 15 }),
-        fc.boolean(),
-        async (saved, initial, writes, writeDuringSync) => {
+        fc.constantFrom('settled', 'during the sync', 'late'),
+        async (saved, initial, writes, rootGiven) => {
           await server.rest('PUT', 'agendaPreview', initial.agendaPreview);
           await server.rest('PUT', 'atletaPreview', initial.atletaPreview);
           const storage = deviceWith(saved);
           const agendaCache = new NodeCache('agendaPreview', { storage });
           const athleteCache = new NodeCache('atletaPreview', { storage });
-          const agenda = new AgendaStore({ root: liveRoot, cache: agendaCache });
-          const athletes = new AthleteStore({
-            root: liveRoot,
-            readAvatarList,
-            cache: athleteCache,
-          });
+          let giveRoot = (_: DatabaseReference) => {};
+          const root =
+            rootGiven === 'late'
+              ? new Promise<DatabaseReference>((resolve) => (giveRoot = resolve))
+              : liveRoot;
+          const agenda = new AgendaStore({ root, cache: agendaCache });
+          const athletes = new AthleteStore({ root, readAvatarList, cache: athleteCache });
           try {
-            if (!writeDuringSync) await settle(server, liveRoot);
+            if (rootGiven === 'settled') await settle(server, liveRoot);
             for (const { method, path, body } of writes as (Write & { body?: unknown })[]) {
               await server.rest(method, path, body);
             }
             await settle(server, liveRoot);
+            if (rootGiven === 'late') {
+              expect(lists(agenda, athletes)).toEqual(await listsOfCopy(saved));
+              giveRoot(liveRoot);
+              await settle(server, liveRoot);
+            }
 
             const fresh = await freshLists();
             expect([...agenda.entries].sort(byTimeThenKey)).toEqual(

@@ -9,7 +9,7 @@ const mockRecord =
     mockCalls.push(`${name}(${args.filter((arg) => typeof arg !== 'object').join(', ')})`);
     return result?.(...args);
   };
-const mockUser: { id?: string } = {};
+const mockUser: { id?: string; signIn?: () => void; signedIn?: Promise<void> } = {};
 const mockStored = new Map<string, string>();
 
 jest.mock('firebase/database', () => ({
@@ -22,6 +22,7 @@ jest.mock('firebase/database', () => ({
 jest.mock('@/services/firebase', () => ({
   defaultApp: () => ({ name: '[DEFAULT]' }),
   currentUserId: () => mockUser.id,
+  whenSignedIn: () => mockUser.signedIn,
 }));
 jest.mock('@/services/storage', () => ({
   readItem: mockRecord('readItem', async (key) => mockStored.get(key as string) ?? null),
@@ -58,6 +59,9 @@ const userOn = (url: string) => {
 
 beforeEach(() => {
   mockUser.id = undefined;
+  mockUser.signedIn = new Promise((resolve) => {
+    mockUser.signIn = () => resolve();
+  });
   mockStored.clear();
 });
 
@@ -177,6 +181,20 @@ describe('the database root with several instances', () => {
     expect(mockCalls.filter((call) => call.startsWith('getDatabase'))).toEqual([
       `getDatabase(${instances[1].url})`,
     ]);
+  });
+
+  it("gives the stores made before sign-in the signed-in user's instance", async () => {
+    const { signedInRoot } = loadDatabase('hosted', instances);
+    let root: { db: { url: string } } | undefined;
+    void signedInRoot().then((given) => {
+      root = given as unknown as typeof root;
+    });
+    await settled();
+    expect(root).toBeUndefined();
+    mockUser.id = second;
+    mockUser.signIn!();
+    await settled();
+    expect(root?.db.url).toBe(instances[1].url);
   });
 
   it('refuses to choose before sign-in', () => {

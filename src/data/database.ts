@@ -17,7 +17,7 @@ import {
   databaseInstances,
   localBackend,
 } from '@/services/config';
-import { currentUserId, defaultApp } from '@/services/firebase';
+import { currentUserId, defaultApp, whenSignedIn } from '@/services/firebase';
 import { readItem, writeItem } from '@/services/storage';
 
 // The user whose instance the last run used, so the next start can connect before sign-in.
@@ -76,6 +76,15 @@ export function databaseRoot(): DatabaseReference {
     early = undefined;
   }
   return root;
+}
+
+/**
+ * The shared root once a user is signed in: what the stores and the connection watch
+ * listen on. A store made before that (a returning user's saved lists, drawn at once)
+ * starts listening when it resolves.
+ */
+export function signedInRoot(): Promise<DatabaseReference> {
+  return whenSignedIn().then(() => databaseRoot());
 }
 
 /**

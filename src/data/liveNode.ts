@@ -22,7 +22,11 @@ export type ChildHandler = (key: string, value: unknown) => void;
 export type ChildHandlers = { added: ChildHandler; changed: ChildHandler; removed: ChildHandler };
 
 export type LiveNodeOptions = {
-  root: DatabaseReference;
+  /**
+   * The database's root, or the promise of it: a store made before sign-in lists its saved
+   * copy at once and subscribes and reads once the root is there.
+   */
+  root: DatabaseReference | PromiseLike<DatabaseReference>;
   node: string;
   /** The order of the node's query. */
   order: QueryConstraint;
@@ -50,6 +54,7 @@ export class LiveNode {
   // Saved only once the one-shot read has given the whole node: a copy written from the
   // first child events alone would be a part of it.
   private synced = false;
+  private disposed = false;
 
   constructor(private readonly options: LiveNodeOptions) {}
 
@@ -73,10 +78,12 @@ export class LiveNode {
   }
 
   /** Subscribes to the child events; true when the three subscriptions were set up. */
-  listen(): boolean {
+  async listen(): Promise<boolean> {
     const { node, handlers } = this.options;
     try {
-      this.subscriptionQuery ??= this.makeQuery();
+      const root = await this.options.root;
+      if (this.disposed) return false;
+      this.subscriptionQuery ??= this.makeQuery(root);
       subscribeChildEvents(this.subscriptionQuery, node, handlers, this.subscriptions, this.track);
       return true;
     } catch (error) {
@@ -92,8 +99,19 @@ export class LiveNode {
    * `handle` runs as the answer arrives: after an await, events delivered together with
    * the answer would run first and then be overwritten by its older data. Never rejects.
    */
-  read<T>(build: (key: string, value: unknown) => T, handle: (read: NodeRead<T>) => void) {
+  async read<T>(
+    build: (key: string, value: unknown) => T,
+    handle: (read: NodeRead<T>) => void,
+  ): Promise<void> {
     const { node, keptOnFailure } = this.options;
+    let root: DatabaseReference;
+    try {
+      root = await this.options.root;
+    } catch (error) {
+      diagnostic(`${node}: read failed, ${keptOnFailure}: ${reason(error)}`);
+      handle({ status: 'failed' });
+      return;
+    }
     return new Promise<void>((resolve) => {
       const settle = (read: NodeRead<T>) => {
         try {
@@ -106,7 +124,7 @@ export class LiveNode {
       // a second time while the subscription to the same query is loading it, doubling the
       // initial sync; the listener shares the subscription's data.
       onValue(
-        this.makeQuery(),
+        this.makeQuery(root),
         (snapshot) => settle(this.outcome(snapshot, build)),
         (error) => {
           diagnostic(`${node}: read failed, ${keptOnFailure}: ${reason(error)}`);
@@ -119,6 +137,7 @@ export class LiveNode {
 
   /** Ends the subscriptions, and drops a save still waiting. */
   dispose(): void {
+    this.disposed = true;
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
     this.options.cache?.dispose();
   }
@@ -164,8 +183,8 @@ export class LiveNode {
     return { status: 'loaded', records };
   }
 
-  private makeQuery(): Query {
-    return query(child(this.options.root, this.options.node), this.options.order);
+  private makeQuery(root: DatabaseReference): Query {
+    return query(child(root, this.options.node), this.options.order);
   }
 }
 

@@ -1,4 +1,4 @@
-import { NodeCache } from './nodeCache';
+import { holdsSavedCopy, NodeCache } from './nodeCache';
 import { syncTime } from './syncTime';
 
 import type { KeyValueStore } from '@/services/storage';
@@ -78,5 +78,18 @@ describe('the device copy of a node', () => {
     new NodeCache('atletaPreview', { storage: store, now: () => later - 5 }).save(new Map());
     jest.runAllTimers();
     expect(syncTime.value).toBe(later);
+  });
+});
+
+describe('whether the device holds a saved copy', () => {
+  // Known without parsing: an unusable copy still counts, and is ignored when a store reads it.
+  it.each([
+    ['none', {}, false],
+    ['a copy of another node only', { 'quatrelo.copy.outro': '{}' }, false],
+    ['a copy of one of the nodes', { 'quatrelo.copy.agendaPreview': '{}' }, true],
+    ['an unreadable copy', { 'quatrelo.copy.atletaPreview': 'not json' }, true],
+  ])('%s', (_, items, held) => {
+    const { store } = memoryStore(items);
+    expect(holdsSavedCopy(['atletaPreview', 'agendaPreview'], store)).toBe(held);
   });
 });

@@ -13,6 +13,19 @@ export type NodeCacheOptions = {
   now?: () => number;
 };
 
+const storageKeyOf = (node: string) => `quatrelo.copy.${node}`;
+
+/**
+ * Whether the device holds a copy of any of `nodes`, read without parsing it: enough to
+ * know that there is something to draw before the database answers.
+ */
+export function holdsSavedCopy(
+  nodes: readonly string[],
+  storage: KeyValueStore = keyValueStore,
+): boolean {
+  return nodes.some((node) => storage.read(storageKeyOf(node)) !== null);
+}
+
 /** The children of a saved copy, in the order saved, and when they were saved. */
 export type RestoredChildren = { savedAt: number; children: [string, unknown][] };
 
@@ -38,7 +51,7 @@ export class NodeCache {
   }
 
   private get storageKey(): string {
-    return `quatrelo.copy.${this.node}`;
+    return storageKeyOf(this.node);
   }
 
   /** The saved children, or null when there is no usable copy. */

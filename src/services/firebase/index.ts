@@ -1,2 +1,2 @@
 export { initDefaultApp, defaultApp, DuplicateAppError } from './app';
-export { appAuth, currentUserId, SignInService } from './auth';
+export { appAuth, currentUserId, SignInService, whenSignedIn } from './auth';
