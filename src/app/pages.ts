@@ -1,9 +1,11 @@
 import { LazyInfoMenuPanel } from '@/info/lazyInfoMenuPanel';
+import { LazyGameList } from '@/screens/calendar/lazyGameList';
 import { lazyComponent } from '@/ui/lazyComponent';
 
 // The pages that only open on the user's request arrive apart from the home screen, and
 // are fetched once it is up, so each still opens at once. (The calendar, a destination of
-// the home screen, stays with it: its tap must draw at once from the start.)
+// the home screen, stays with it: its tap must draw at once from the start; only its list
+// comes with the pages.)
 export const AthleteProfileScreen = lazyComponent(() =>
   import('@/screens/athlete-profile/AthleteProfileScreen').then((m) => m.AthleteProfileScreen),
 );
@@ -15,7 +17,14 @@ export const PrivacyPage = lazyComponent(() =>
   import('@/info/PrivacyPage').then((m) => m.PrivacyPage),
 );
 
-const pages = [AthleteProfileScreen, AboutDialog, TermsPage, PrivacyPage, LazyInfoMenuPanel];
+const pages = [
+  AthleteProfileScreen,
+  AboutDialog,
+  TermsPage,
+  PrivacyPage,
+  LazyInfoMenuPanel,
+  LazyGameList,
+];
 
 /** Fetches the code of every page; a failure is logged, and that page loads when opened. */
 export function preloadPages(): Promise<void> {

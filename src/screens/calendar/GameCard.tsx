@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { firstLine } from './firstLine';
 import { gameCardLabel } from './gameCardLabel';
@@ -12,13 +11,16 @@ import { PackagedPicture } from '@/ui/PackagedPicture';
 
 type Props = { entry: AgendaEntry; textStyles: TextStyles };
 
-/** One competition of the calendar: start time, sport, sides and event. */
+/**
+ * One competition of the calendar: start time, sport, sides and event. The list hands a
+ * card on to another game as it scrolls, so a card is few elements, each with one
+ * precompiled style: drawing another game changes its texts and pictures, little else.
+ */
 function GameCardView({ entry, textStyles }: Props) {
   // Formatted at every build, so a change of the device's time zone shows at the next one.
   const { date, time, weekday } = gameTimes(entry.timestamp);
   const line = firstLine(entry);
-  const timeStyle = textStyles.titleMedium;
-  const detailStyle = textStyles.bodyMedium;
+  const text = cardTexts(textStyles);
   return (
     // Read once, by its label; it has no action, so it is no stop for the keyboard.
     <View
@@ -29,17 +31,14 @@ function GameCardView({ entry, textStyles }: Props) {
       style={styles.card}
     >
       <View aria-hidden style={styles.timeBlock}>
-        <Text style={[timeStyle, styles.date, tight(timeStyle.fontSize)]}>{date}</Text>
-        <Text style={[timeStyle, styles.time]}>{time}</Text>
+        <Text style={text.date}>{date}</Text>
+        <Text style={text.time}>{time}</Text>
         {weekday !== null && (
           <View style={styles.badge}>
-            <Text style={[detailStyle, styles.weekday, tight(detailStyle.fontSize)]}>
-              {weekday}
-            </Text>
+            <Text style={text.weekday}>{weekday}</Text>
           </View>
         )}
       </View>
-      <View style={styles.gap} />
       <PackagedPicture
         folder="pictograma"
         name={entry.pictograma}
@@ -47,7 +46,6 @@ function GameCardView({ entry, textStyles }: Props) {
         height={50}
         tint={palette.white}
       />
-      <View style={styles.gap} />
       <View aria-hidden style={styles.details}>
         <View style={styles.firstLine}>
           <PackagedPicture
@@ -58,7 +56,7 @@ function GameCardView({ entry, textStyles }: Props) {
           />
           {line.opponentFlag !== null && (
             <>
-              <Text style={[textStyles.labelLarge, styles.versus]}>X</Text>
+              <Text style={text.versus}>X</Text>
               <PackagedPicture
                 folder="bandeiras"
                 name={line.opponentFlag}
@@ -67,14 +65,13 @@ function GameCardView({ entry, textStyles }: Props) {
               />
             </>
           )}
-          <View style={styles.nameGap} />
           {line.athlete !== null && (
-            <Text numberOfLines={1} style={[detailStyle, styles.white, styles.name]}>
+            <Text numberOfLines={1} style={text.name}>
               {line.athlete}
             </Text>
           )}
         </View>
-        <Text style={[detailStyle, styles.white]}>{entry.evento}</Text>
+        <Text style={text.detail}>{entry.evento}</Text>
       </View>
     </View>
   );
@@ -86,7 +83,45 @@ const flagSize = 16;
 const cardRadius = 12;
 
 // Line height 1.1 of the text's own size.
-const tight = (fontSize: number) => ({ lineHeight: Math.round(fontSize * 1.1) });
+const tight = (fontSize: number) => Math.round(fontSize * 1.1);
+// What the toolkit's text component adds to every text of its own.
+const textBase: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
+
+/**
+ * The card's text styles for the theme's text styles, made once per set: the date and time
+ * share one style, the weekday, the name and the event a second one, "X" a third.
+ */
+function makeCardTexts(textStyles: TextStyles) {
+  const timeStyle = { ...textBase, ...textStyles.titleMedium, color: palette.white };
+  const detailStyle = { ...textBase, ...textStyles.bodyMedium, color: palette.white };
+  return StyleSheet.create({
+    date: { ...timeStyle, fontWeight: '300', lineHeight: tight(timeStyle.fontSize) },
+    time: { ...timeStyle, fontWeight: '700' },
+    weekday: {
+      ...detailStyle,
+      color: palette.yellowPale,
+      fontStyle: 'italic',
+      lineHeight: tight(detailStyle.fontSize),
+    },
+    // The gap of 4 before the name is its margin: without a name, nothing follows the flags.
+    name: { ...detailStyle, flex: 1, minWidth: 0, marginLeft: spacing.xs },
+    detail: detailStyle,
+    versus: {
+      ...textBase,
+      ...textStyles.labelLarge,
+      color: palette.white,
+      marginHorizontal: spacing.sm,
+      lineHeight: flagSize,
+    },
+  });
+}
+
+const cardTextsBySet = new WeakMap<TextStyles, ReturnType<typeof makeCardTexts>>();
+function cardTexts(textStyles: TextStyles) {
+  let found = cardTextsBySet.get(textStyles);
+  if (!found) cardTextsBySet.set(textStyles, (found = makeCardTexts(textStyles)));
+  return found;
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -98,9 +133,8 @@ const styles = StyleSheet.create({
     borderRadius: cardRadius,
     backgroundColor: content.gameCard,
   },
-  timeBlock: { alignItems: 'center', justifyContent: 'center' },
-  date: { color: palette.white, fontWeight: '300' },
-  time: { color: palette.white, fontWeight: '700' },
+  // The gaps of 6 either side of the pictogram are the blocks' margins.
+  timeBlock: { alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
   badge: {
     height: 18,
     justifyContent: 'center',
@@ -108,13 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
     backgroundColor: palette.green,
   },
-  weekday: { color: palette.yellowPale, fontStyle: 'italic' },
-  gap: { width: spacing.sm },
-  nameGap: { width: spacing.xs },
-  details: { flex: 1, alignItems: 'flex-start' },
+  details: { flex: 1, alignItems: 'flex-start', marginLeft: spacing.sm },
   // As wide as the block, so a long name ends with an ellipsis inside the card.
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  versus: { color: palette.white, marginHorizontal: spacing.sm, lineHeight: flagSize },
-  white: { color: palette.white },
-  name: { flex: 1, minWidth: 0 },
 });
