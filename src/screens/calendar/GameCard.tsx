@@ -134,6 +134,9 @@ function makeCardStyles(textStyles: TextStyles) {
       padding: spacing.md,
       borderRadius: cardRadius,
       backgroundColor: content.gameCard,
+      // Nothing inside a card moves anything outside it: a card drawn for another game is
+      // laid out on its own.
+      contain: 'layout paint style',
     },
     // The gaps of 6 either side of the pictogram are the blocks' margins.
     timeBlock: {

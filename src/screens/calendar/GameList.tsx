@@ -35,12 +35,17 @@ export function GameList({ games, renderTile, columns, width, header }: GameList
       keyExtractor={gameKey}
       getItemType={cardShape}
       numColumns={columns}
+      // A tile's height beyond each edge (the toolkit's default on the web is 500 px): a
+      // jump of the scroll draws every cell afresh, so each extra row is work on every frame.
+      drawDistance={drawDistance}
       ListHeaderComponent={header}
       // The page scrolls as one: the banner, then the grid.
       contentContainerStyle={[styles.content, { width }]}
     />
   );
 }
+
+const drawDistance = 155;
 
 // Keyless games cannot come from the database; their place stands in.
 const gameKey = (entry: AgendaEntry, index: number) => entry.key ?? `#${index}`;
