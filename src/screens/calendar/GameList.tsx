@@ -38,6 +38,9 @@ export function GameList({ games, renderTile, columns, width, header }: GameList
       // A tile's height beyond each edge (the toolkit's default on the web is 500 px): a
       // jump of the scroll draws every cell afresh, so each extra row is work on every frame.
       drawDistance={drawDistance}
+      // The list first draws two rows at a time, measuring between batches; the tiles have
+      // one height, so a screenful at once spares the tap on "Calendário" a few layouts.
+      overrideProps={firstBatch}
       ListHeaderComponent={header}
       // The page scrolls as one: the banner, then the grid.
       contentContainerStyle={[styles.content, { width }]}
@@ -46,6 +49,7 @@ export function GameList({ games, renderTile, columns, width, header }: GameList
 }
 
 const drawDistance = 155;
+const firstBatch = { initialDrawBatchSize: 8 };
 
 // Keyless games cannot come from the database; their place stands in.
 const gameKey = (entry: AgendaEntry, index: number) => entry.key ?? `#${index}`;
