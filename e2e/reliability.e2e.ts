@@ -365,6 +365,10 @@ describe('a long agenda', () => {
         })),
       );
     await eventually(async () => {
+      // The edited stretch, from its top: the games moved down now reach past the screen.
+      await cards
+        .filter({ hasText: /Longe 499$/ })
+        .evaluate((node) => node.scrollIntoView({ block: 'start' }));
       const events = (await shown()).map((card) => /Longe [^,]*$/.exec(card.label)?.[0]);
       const at = events.indexOf('Longe 499');
       expect(events.slice(at, at + expected.length)).toEqual(expected);
