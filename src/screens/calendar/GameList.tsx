@@ -1,4 +1,7 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
+// The list alone: the package's index also loads its benchmark helpers, and with them the
+// toolkit's FlatList, which nothing else draws.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
