@@ -58,3 +58,11 @@ const firstBatch = { initialDrawBatchSize: 8 };
 const gameKey = (entry: AgendaEntry, index: number) => entry.key ?? `#${index}`;
 
 const styles = StyleSheet.create({ content: { alignSelf: 'center' } });
+
+/**
+ * Runs the list's modules (the bundle evaluates a module when it is first used): about 30 ms
+ * that the first tap on "Calendário" would otherwise spend before drawing.
+ */
+export function warmUpGameList(): void {
+  void FlashList;
+}

@@ -2,7 +2,12 @@ import { lazyComponent } from '@/ui/lazyComponent';
 
 /**
  * The grid's list comes apart from the first screen (on the web a chunk of its own, fetched
- * with the pages a moment after start): the first athlete card does not wait for it. Opened
- * before then, it arrives while the agenda's data are on their way.
+ * as soon as the app is drawn): the first athlete card does not wait for it. Once it has
+ * arrived, its modules run when the page has nothing else to do, not at the first tap.
  */
-export const LazyGameList = lazyComponent(() => import('./GameList').then((m) => m.GameList));
+export const LazyGameList = lazyComponent(() =>
+  import('./GameList').then(({ GameList, warmUpGameList }) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUpGameList);
+    return GameList;
+  }),
+);
