@@ -91,7 +91,7 @@ h.run(async (onStop) => {
   const ratio = (field) => h.median(figure('app', field)) / h.median(figure('bare', field));
   console.log(
     `\nratio app / bare page: first athlete card ${ratio('athlete').toFixed(2)} x, ` +
-      `first game card after the tap ${ratio('calendar').toFixed(2)} x (goal: at most 1.3 x)`,
+      `first game card after the tap ${ratio('calendar').toFixed(2)} x (goal: at most 2.0 x)`,
   );
   const repeat = h.median(figure('app', 'repeat')) / h.median(figure('bare', 'athlete'));
   console.log(

@@ -13,7 +13,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// The chunks the app fetches on its own: the calendar's list as soon as the app is drawn, the
+// pages once it is idle.
 const pageChunks = [
+  'GameList',
   'AthleteProfileScreen',
   'AboutDialog',
   'TermsPage',
@@ -61,7 +64,7 @@ describe('what the local build loads', () => {
       ([, src]) => new URL(src, webUrl()).href,
     );
     const scripts = requests.filter((url) => new URL(url).pathname.endsWith('.js'));
-    // The page's own scripts first; then, once the app is idle, only the pages' chunks.
+    // The page's own scripts first; then only the chunks above.
     expect(scripts.slice(0, named.length)).toEqual(named);
     for (const url of scripts.slice(named.length)) expect(pageChunks).toContain(chunkOf(url));
     // The web analytics client (it names Google's tag host) is not among them.

@@ -311,6 +311,91 @@ describe('a long agenda', () => {
     ).toBeGreaterThan(125 * (count + 3) - 1);
     await context.close();
   });
+
+  it('shows each scrolled-far card on its own game, in order, after live edits', async () => {
+    // The list hands its cells on as it scrolls: after edits that move, change the shape
+    // of, remove and add games far down, each card must still show the game it is named by,
+    // with its own flags, and the cards must come in the games' order.
+    const count = 600;
+    const start = 1_900_000_000;
+    const game = (i: number, fields: Record<string, unknown> = {}) => ({
+      timestamp: start + 3600 * i,
+      esporte: 'Remo',
+      pictograma: 'remo',
+      evento: `Longe ${i}`,
+      pais1: 'Brasil',
+      bandeira1: 'bra',
+      ...(i % 2 ? { atleta1: `Atleta ${i}` } : { bandeira2: 'arg' }),
+      ...fields,
+    });
+    await rest('PATCH', 'agendaPreview', many(count, game, '-far'));
+    const { page, context } = await open(400);
+    await choose(page, 'Calendário');
+    const cards = page.getByTestId('game-card');
+    await cards.filter({ hasText: 'Longe 0' }).first().waitFor({ timeout: 30_000 });
+    const grid = page.getByTestId('calendar-grid');
+    const target = cards.filter({ hasText: /^.*Longe 500$/ });
+    for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
+      // The seeded games come first; the offset only has to land near game 500.
+      await grid.evaluate((node, top) => (node.scrollTop = top), 125 * 500);
+      await target.waitFor({ timeout: 150 }).catch(() => {});
+    }
+    await target.waitFor();
+
+    await rest('PATCH', 'agendaPreview/-far500', { timestamp: start + 3600 * 503.5 });
+    // 502 from a contest to an athlete's game with a new event, 503 the other way round.
+    await rest(
+      'PUT',
+      'agendaPreview/-far502',
+      game(502, { evento: 'Longe 502 editada', atleta1: 'Atleta 502', bandeira2: null }),
+    );
+    await rest('PATCH', 'agendaPreview/-far503', { atleta1: null, bandeira2: 'ita' });
+    await rest('DELETE', 'agendaPreview/-far501');
+    await rest('PUT', 'agendaPreview/-farNew', game(499.5, { evento: 'Longe nova' }));
+    const expected = ['Longe 499', 'Longe nova', 'Longe 502 editada', 'Longe 503', 'Longe 500'];
+    const shown = () =>
+      cards.evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          label: node.getAttribute('aria-label') ?? '',
+          text: node.textContent ?? '',
+          top: node.getBoundingClientRect().top,
+          flags: [...node.querySelectorAll('img')].map((img) =>
+            (img.getAttribute('src') ?? '').replace(/.*\/([a-z]+)[^/]*$/, '$1'),
+          ),
+        })),
+      );
+    await eventually(async () => {
+      // The edited stretch, from its top: the games moved down now reach past the screen.
+      await cards
+        .filter({ hasText: /Longe 499$/ })
+        .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+      const events = (await shown()).map((card) => /Longe [^,]*$/.exec(card.label)?.[0]);
+      const at = events.indexOf('Longe 499');
+      expect(events.slice(at, at + expected.length)).toEqual(expected);
+    });
+    const all = await shown();
+    for (const card of all) {
+      const event = /Longe [^,]*$/.exec(card.label)?.[0];
+      if (!event) continue;
+      // What the card says is what it is named by: date, time, sides and event.
+      const [, date, time] = /(\d\d\/\d\d), (\d\d:\d\d)/.exec(card.label) ?? [];
+      expect(card.text).toContain(date);
+      expect(card.text).toContain(time);
+      expect(card.text.endsWith(event)).toBe(true);
+      const athlete = /Atleta [\d.]+/.exec(card.label)?.[0];
+      if (athlete) expect(card.text).toContain(athlete.toUpperCase());
+      expect(card.flags).toEqual(
+        card.label.includes('contra')
+          ? ['bra', card.label.includes('ita') ? 'ita' : 'arg']
+          : ['bra'],
+      );
+    }
+    // In the page's order as on the screen, so a screen reader reads them in the games' order.
+    const tops = all.map((card) => card.top);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(all.some((card) => card.label.includes('Longe 501,'))).toBe(false);
+    await context.close();
+  });
 });
 
 // What the Instagram button is given, and whether the browser is asked to open it.

@@ -10,7 +10,14 @@ import { PaperProvider } from 'react-native-paper';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AboutDialog, AthleteProfileScreen, preloadPages, PrivacyPage, TermsPage } from './pages';
+import {
+  AboutDialog,
+  AthleteProfileScreen,
+  preloadHomeParts,
+  preloadPages,
+  PrivacyPage,
+  TermsPage,
+} from './pages';
 import { HomeShell } from './shell/HomeShell';
 import { whenIdle } from './whenIdle';
 
@@ -70,6 +77,7 @@ export function RootApp() {
   const [aboutReady, setAboutReady] = useState(AboutDialog.loaded);
   const aboutOpen = useSyncExternalStore(aboutDialogState.subscribe, aboutDialogState.visible);
   if (aboutOpen && !aboutReady) setAboutReady(true);
+  useEffect(preloadHomeParts, []);
   useEffect(
     () =>
       whenIdle(() => {

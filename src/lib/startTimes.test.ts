@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { debutText, gameTimes, startInstant } from './startTimes';
 
 // 2028-07-16 is a Sunday; 23:30 in São Paulo (UTC-3) is already Monday 02:30 in UTC.
@@ -72,5 +74,16 @@ describe('gameTimes', () => {
 
   it('gives the profile its debut as "dd/MM HH:mm"', () => {
     expect(debutText(0, 'America/Sao_Paulo')).toBe('31/12 21:00');
+  });
+
+  it("reads the device's own clock as a formatter set to the device's zone does", () => {
+    // The device's clock comes from the date's fields, not from a formatter.
+    const deviceZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    fc.assert(
+      fc.property(fc.integer({ min: -8_640_000_000_000, max: 8_640_000_000_000 }), (timestamp) => {
+        expect(gameTimes(timestamp)).toEqual(gameTimes(timestamp, deviceZone));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -17,31 +17,65 @@ export function startInstant(timestamp: number): Date | null {
   return new Date(milliseconds);
 }
 
-// Formatters are costly to make and a long calendar formats many cards, so one per zone.
-const formatters = new Map<
-  string,
-  { numbers: Intl.DateTimeFormat; weekday: Intl.DateTimeFormat }
->();
+// The pt-BR weekday names, Sunday first, as `Date.getDay` counts.
+const weekdayNames = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+] as const;
 
-function formattersFor(timeZone: string | undefined) {
-  const cacheKey = timeZone ?? '';
-  let found = formatters.get(cacheKey);
-  if (!found) {
-    found = {
-      numbers: new Intl.DateTimeFormat('en-US', {
-        day: '2-digit',
-        month: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-        timeZone,
-      }),
-      weekday: new Intl.DateTimeFormat('pt-BR', { weekday: 'long', timeZone }),
-    };
-    formatters.set(cacheKey, found);
-  }
-  return found;
+/** A start instant as read on a wall clock: day of the month, month 1-12, weekday 0-6. */
+type WallClock = { day: number; month: number; hour: number; minute: number; weekday: number };
+
+/**
+ * The device's own clock comes from the date itself: the first `Intl.DateTimeFormat` a page
+ * makes loads its locale data (about 25 ms in Chromium), a cost the first calendar card
+ * would otherwise pay, and a formatter is far slower per card than the date's fields.
+ */
+function deviceClock(instant: Date): WallClock {
+  return {
+    day: instant.getDate(),
+    month: instant.getMonth() + 1,
+    hour: instant.getHours(),
+    minute: instant.getMinutes(),
+    weekday: instant.getDay(),
+  };
 }
+
+// Another zone's clock needs a formatter; they are costly to make, so one per zone.
+const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
+const shortWeekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+function zoneClock(instant: Date, timeZone: string): WallClock {
+  let format = zoneFormatters.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+      timeZone,
+    });
+    zoneFormatters.set(timeZone, format);
+  }
+  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const part of format.formatToParts(instant)) parts[part.type] = part.value;
+  return {
+    day: Number(parts.day),
+    month: Number(parts.month),
+    hour: Number(parts.hour),
+    minute: Number(parts.minute),
+    weekday: shortWeekdays.indexOf(parts.weekday ?? ''),
+  };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * Date "dd/MM", time "HH:mm" and the pt-BR weekday in lower case, in the device's time zone
@@ -50,13 +84,11 @@ function formattersFor(timeZone: string | undefined) {
 export function gameTimes(timestamp: number, timeZone?: string): GameTimes {
   const instant = startInstant(timestamp);
   if (!instant) return unknownTimes;
-  const { numbers, weekday } = formattersFor(timeZone);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    numbers.formatToParts(instant).find((p) => p.type === type)?.value ?? '--';
+  const clock = timeZone === undefined ? deviceClock(instant) : zoneClock(instant, timeZone);
   return {
-    date: `${part('day')}/${part('month')}`,
-    time: `${part('hour')}:${part('minute')}`,
-    weekday: weekday.format(instant).toLowerCase(),
+    date: `${twoDigits(clock.day)}/${twoDigits(clock.month)}`,
+    time: `${twoDigits(clock.hour)}:${twoDigits(clock.minute)}`,
+    weekday: weekdayNames[clock.weekday] ?? null,
   };
 }
 

@@ -1,17 +1,14 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  StyleSheet,
-  View,
-} from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { areaWidth as measureAreaWidth } from './areaWidth';
 import { GameCard } from './GameCard';
 import { gridGeometry, tileHeight as tileHeightFor } from './gridGeometry';
-import { type GridRow, gridRows, tileKey } from './gridRows';
+import { LazyGameList } from './lazyGameList';
 
 import { useAgendaStore } from '@/data/StoreProvider';
+import type { AgendaEntry } from '@/data/records';
 import type { TextStyles } from '@/theme';
 
 type Props = {
@@ -22,92 +19,56 @@ type Props = {
 };
 
 /**
- * The game cards, in the store's order, as rows of fixed height: only the rows near the
- * viewport are mounted. The store is observed here, so its notifications rebuild the grid
- * and nothing above it.
+ * The game cards, in the store's order, as tiles of fixed height in a list that reuses its
+ * cells (`GameList`). The store is observed here, so its notifications rebuild the grid and
+ * nothing above it.
  */
 export function CalendarGrid({ wide, textStyles, header }: Props) {
   const store = useAgendaStore();
+  const area = useRef<View>(null);
   // On a wide window the rail takes part of the width, so the grid measures its own area
   // before it draws (the banner is requested for that width).
   const [areaWidth, setAreaWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const measured = measureAreaWidth(area.current);
+    if (measured !== null) setAreaWidth(measured);
+  }, []);
   const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
-  const geometry = gridGeometry(areaWidth ?? 0);
-  const tileHeight = tileHeightFor(wide);
-  // The store changes `entries` in place; its version tells the list that the rows changed.
+  const { columns, width } = gridGeometry(areaWidth ?? 0);
+  const tileStyle = wide ? styles.wideTile : styles.narrowTile;
+  // The store changes `entries` in place; a copy per notification tells the list that
+  // the games changed. Entries that did not change keep their objects, so their cards
+  // are not drawn again.
   const version = store.getVersion();
-  const { columns, columnWidth, width } = geometry;
-  // Rows follow their games where the list allows it: a card that shows the same game as
-  // before keeps its pictures instead of loading another game's.
-  const rows = useMemo(
-    () =>
-      gridRows(
-        store.entries.map((entry) => entry.key),
-        columns,
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list
-    [version, columns, store],
-  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list
+  const games = useMemo(() => store.entries.slice(), [version, store]);
 
-  const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<GridRow>) => {
-      const tiles = [];
-      for (let column = 0; column < columns; column += 1) {
-        const entry = store.entries[row.first + column];
-        tiles.push(
-          <View
-            key={tileKey(entry?.key ?? null, column)}
-            style={{ width: columnWidth, height: tileHeight }}
-          >
-            {entry && <GameCard entry={entry} textStyles={textStyles} />}
-          </View>,
-        );
-      }
-      return <View style={[styles.row, { width }]}>{tiles}</View>;
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on every notification
-    [store, version, columns, columnWidth, tileHeight, width, textStyles],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<GridRow> | null | undefined, index: number) => ({
-      length: tileHeight,
-      offset: tileHeight * index,
-      index,
-    }),
-    [tileHeight],
+  const renderTile = useCallback(
+    ({ item }: ListRenderItemInfo<AgendaEntry>) => (
+      <View style={tileStyle}>
+        <GameCard entry={item} textStyles={textStyles} />
+      </View>
+    ),
+    [tileStyle, textStyles],
   );
 
   return (
-    <View style={styles.area} onLayout={onLayout}>
+    <View ref={area} style={styles.area} onLayout={onLayout}>
       {areaWidth !== null && (
-        <FlatList
-          testID="calendar-grid"
-          // The cards have no action, so the list itself is a stop: from there the arrow
-          // keys scroll it.
-          tabIndex={0}
-          role="region"
-          aria-label="Competições"
-          data={rows}
-          extraData={version}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          getItemLayout={getItemLayout}
-          ListHeaderComponent={header(areaWidth)}
-          contentContainerStyle={styles.content}
-          initialNumToRender={8}
-          windowSize={7}
-          removeClippedSubviews
+        <LazyGameList
+          games={games}
+          renderTile={renderTile}
+          columns={columns}
+          width={width}
+          header={header(areaWidth)}
         />
       )}
     </View>
   );
 }
 
-const rowKey = (row: GridRow) => row.key;
-
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { alignItems: 'center' },
-  row: { flexDirection: 'row' },
+  narrowTile: { height: tileHeightFor(false) },
+  wideTile: { height: tileHeightFor(true) },
 });

@@ -1,4 +1,4 @@
-import { firstLine } from './firstLine';
+import { cardShape, firstLine } from './firstLine';
 
 describe('firstLine', () => {
   it.each([
@@ -14,5 +14,14 @@ describe('firstLine', () => {
     ['an empty name still counts as a name', '', 'arg', { opponentFlag: null, athlete: '' }],
   ])('%s', (_, atleta1, bandeira2, expected) => {
     expect(firstLine({ atleta1, bandeira2 })).toEqual(expected);
+  });
+
+  it.each([
+    ['Ana Lume', 'ita', 'athlete'],
+    ['', 'arg', 'athlete'],
+    [null, 'arg', 'contest'],
+    [null, null, 'flag'],
+  ] as const)('gives a card of %p against %p the shape %s', (atleta1, bandeira2, shape) => {
+    expect(cardShape({ atleta1, bandeira2 })).toBe(shape);
   });
 });
