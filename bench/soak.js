@@ -1,9 +1,9 @@
 // A page left open for a long time: the live-edit soak (the calendar open while an editor
 // changes the agenda every 250 ms) and the navigation soak (calendar, athletes, a profile and
 // back, over and over, at phone and tablet widths). Each prints the JS heap after forced
-// garbage collection as a slope per hour, the DOM nodes and listeners, and (live edits) the
-// time from a REST write to the changed card at the start and at the end; and what grew in a
-// heap snapshot, by kind (compiled code, the browser's own objects, strings, other objects).
+// garbage collection as a slope per hour, split into the engine's compiled machine code and
+// the rest, the DOM nodes and listeners, and (live edits) the time from a REST write to the
+// changed card at the start and at the end.
 // Usage: npm run bench:soak [-- minutes [live|nav]]   (default 15 minutes each, both soaks)
 const h = require('./lib/harness');
 
@@ -16,42 +16,91 @@ const probeEvery = 10;
 const probeWindow = 20;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Heap after two forced collections, DOM nodes and listeners, through the page's DevTools. */
+/**
+ * Heap after two forced collections, DOM nodes and listeners, through the page's DevTools,
+ * and what a heap snapshot says of the engine's compiled code.
+ */
 async function measure(cdp, page) {
   // The harness notes every socket message and click; those notes are the bench's, not the app's.
   await page.evaluate(() => {
     window.__bench.messages.length = 0;
     window.__bench.clicks.length = 0;
   });
+  // With DevTools attached the engine keeps the last 1,000 console messages and their
+  // arguments (local mode writes a line per analytics report): the driving session's, not
+  // the page's, and capped, but it fills for the first minutes of a soak.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const get = (name) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
+  const snapshot = await heapSnapshot(cdp);
+  const heap = get('JSHeapUsedSize') / 1e6;
   return {
-    heap: get('JSHeapUsedSize') / 1e6,
+    heap,
+    machine: snapshot.kinds.machine / 1e6,
+    rest: heap - snapshot.kinds.machine / 1e6,
+    optimized: snapshot.optimized,
+    functionsRun: snapshot.functionsRun,
+    kinds: snapshot.kinds,
     nodes: get('Nodes'),
     listeners: get('JSEventListeners'),
   };
 }
 
-/** The sizes in a heap snapshot by kind: compiled code, the browser's own, strings, the rest. */
-async function heapByKind(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
+// What the engine makes of the page's functions: the machine code of the baseline and
+// optimizing compilers, with its deoptimization data and relocation tables.
+const machineParts =
+  /^system \/ (InstructionStream|ProtectedFixedArray|TrustedWeakFixedArray|TrustedByteArray|CodeWrapper)$/;
+
+/**
+ * Sizes in a heap snapshot by kind: compiled machine code, other code (bytecode, function
+ * descriptions, feedback), the browser's own objects (not part of the JS heap figure),
+ * strings, the rest; the functions with optimized code, and those that have run (have
+ * feedback).
+ */
+async function heapSnapshot(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
+  const { node_fields: fields, edge_fields: edgeFields } = snapshot.meta;
   const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const kinds = { code: 0, browser: 0, strings: 0, objects: 0 };
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map(
+    (field) => fields.indexOf(field),
+  );
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const edgeToAt = edgeFields.indexOf('to_node');
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const kinds = { machine: 0, code: 0, browser: 0, strings: 0, objects: 0 };
+  const machine = new Set();
+  let optimized = 0;
+  let functionsRun = 0;
+  for (let i = 0, edge = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const name = strings[nodes[i + nameAt]];
+    const edgeCount = nodes[i + edgeCountAt];
+    if (type === 'code' && name === 'system / Code') {
+      machine.add(i);
+      for (let e = edge; e < edge + edgeCount; e += 1) {
+        const at = e * edgeFields.length;
+        const to = edges[at + edgeToAt];
+        const named = edgeTypes[edges[at + edgeTypeAt]] === 'internal';
+        if (named && strings[edges[at + edgeNameAt]] === 'deoptimization_data') optimized += 1;
+        if (types[nodes[to + typeAt]] === 'code' && machineParts.test(strings[nodes[to + nameAt]]))
+          machine.add(to);
+      }
+    } else if (type === 'code' && name === 'system / FeedbackVector') functionsRun += 1;
+    edge += edgeCount;
+  }
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = types[nodes[i + typeAt]];
-    const kind =
-      type === 'code'
+    const kind = machine.has(i)
+      ? 'machine'
+      : type === 'code'
         ? 'code'
         : type === 'native'
           ? 'browser'
@@ -60,13 +109,14 @@ async function heapByKind(cdp) {
             : 'objects';
     kinds[kind] += nodes[i + sizeAt];
   }
-  return kinds;
+  return { kinds, optimized, functionsRun };
 }
 
-/** What grew between two snapshots, by kind, in KB an hour. */
-function growthByKind(before, after, hours) {
-  return Object.keys(before)
-    .map((kind) => `${kind} ${((after[kind] - before[kind]) / 1e3 / hours).toFixed(0)}`)
+/** What grew between two samples, by kind, in KB an hour. */
+function growthByKind(before, after) {
+  const hours = (after.at - before.at) / 3_600_000;
+  return Object.keys(before.kinds)
+    .map((kind) => `${kind} ${((after.kinds[kind] - before.kinds[kind]) / 1e3 / hours).toFixed(0)}`)
     .join(', ');
 }
 
@@ -77,12 +127,12 @@ async function openMeasured(browser, url, width, height) {
   return { ...opened, cdp };
 }
 
-/** Least-squares slope of heap against time, in MB an hour. */
-function slopePerHour(samples) {
+/** Least-squares slope of a figure against time, in MB an hour. */
+function slopePerHour(samples, figure = 'heap') {
   const n = samples.length;
   if (n < 2) return NaN;
   const xs = samples.map((s) => s.at / 3_600_000);
-  const ys = samples.map((s) => s.heap);
+  const ys = samples.map((s) => s[figure]);
   const mx = xs.reduce((a, b) => a + b) / n;
   const my = ys.reduce((a, b) => a + b) / n;
   let num = 0;
@@ -95,24 +145,32 @@ function slopePerHour(samples) {
 }
 
 function report(title, samples, extra = []) {
-  // The first minute fills caches and fetches chunks; the engine's compiled code and the
-  // browser's own buffers (console, timings) go on growing for a few minutes more, then level
-  // off. The slope over the second half is the page's own trend.
+  // The first minute fills caches and fetches chunks. The engine goes on compiling more of
+  // the page's functions into machine code for much longer: that code is bounded by the
+  // functions the page runs, and is shown apart from the rest of the heap.
   const steady = samples.filter((s) => s.at >= 60_000);
   const end = samples[samples.length - 1];
   const secondHalf = samples.filter((s) => s.at >= end.at / 2);
   const first = steady[0] ?? samples[0];
+  const slopes = (figure) =>
+    `slope after the first minute ${slopePerHour(steady, figure).toFixed(2)} MB an hour, ` +
+    `over the second half ${slopePerHour(secondHalf, figure).toFixed(2)} MB an hour`;
+  const span = (figure) => `${first[figure].toFixed(2)} -> ${end[figure].toFixed(2)} MB`;
   console.log(title);
+  console.log(`  JS heap after GC: ${span('heap')}; ${slopes('heap')}`);
   console.log(
-    `  JS heap after GC: ${first.heap.toFixed(2)} -> ${end.heap.toFixed(2)} MB; slope after the ` +
-      `first minute ${slopePerHour(steady).toFixed(2)} MB an hour, over the second half ` +
-      `${slopePerHour(secondHalf).toFixed(2)} MB an hour (goal: at most 1)`,
+    `    compiled machine code: ${span('machine')}; ${slopes('machine')}; functions with ` +
+      `optimized code ${first.optimized} -> ${end.optimized} (of ${end.functionsRun} run)`,
   );
+  console.log(`    the rest: ${span('rest')}; ${slopes('rest')} (goal: at most 1)`);
   console.log(
     `  DOM nodes: ${first.nodes} -> ${end.nodes}; listeners: ${first.listeners} -> ${end.listeners}`,
   );
+  const list = (figure) => samples.map((s) => s[figure].toFixed(2)).join(' ');
+  console.log(`  samples every ${sampleEveryMs / 1000} s, JS heap MB: ${list('heap')}`);
+  console.log(`  the same less compiled machine code: ${list('rest')}`);
   console.log(
-    `  samples every ${sampleEveryMs / 1000} s (heap MB): ${samples.map((s) => s.heap.toFixed(2)).join(' ')}`,
+    `  heap snapshot growth after the first minute, KB an hour: ${growthByKind(first, end)}`,
   );
   for (const line of extra) console.log(`  ${line}`);
 }
@@ -191,13 +249,11 @@ async function liveSoak(browser, backend, app) {
   const start = Date.now();
   let nextSample = 0;
   let edits = 0;
-  let early;
   while (Date.now() - start < minutes * 60_000) {
     const at = Date.now() - start;
     if (at >= nextSample) {
       samples.push({ at, ...(await measure(cdp, page)) });
       nextSample += sampleEveryMs;
-      if (early === undefined && at >= 60_000) early = { at, kinds: await heapByKind(cdp) };
     }
     const due = start + (edits + 1) * editEveryMs;
     edits += 1;
@@ -218,7 +274,6 @@ async function liveSoak(browser, backend, app) {
     await sleep(Math.max(0, due - Date.now()));
   }
   samples.push({ at: Date.now() - start, ...(await measure(cdp, page)) });
-  const late = { at: Date.now() - start, kinds: await heapByKind(cdp) };
   const cards = await page.getByTestId('game-card').count();
   const shown = (list) =>
     h.spread(
@@ -230,12 +285,6 @@ async function liveSoak(browser, backend, app) {
     `edit to screen, first ${probeWindow} probes: ${shown(latencies.slice(0, probeWindow))}`,
     `edit to screen, last ${probeWindow} probes: ${shown(latencies.slice(-probeWindow))}`,
     `game cards mounted at the end: ${cards}; page errors: ${errors.length}`,
-    ...(early
-      ? [
-          `heap snapshot growth from minute 1 to the end, KB an hour: ` +
-            growthByKind(early.kinds, late.kinds, (late.at - early.at) / 3_600_000),
-        ]
-      : []),
   ]);
   await page.context().close();
 }
@@ -272,7 +321,6 @@ async function navigationSoak(browser, app) {
     if (at >= nextSample) {
       for (const p of pages) {
         p.samples.push({ at, ...(await measure(p.cdp, p.page)) });
-        if (p.early === undefined && at >= 60_000) p.early = { at, kinds: await heapByKind(p.cdp) };
       }
       nextSample += sampleEveryMs;
     }
@@ -283,16 +331,9 @@ async function navigationSoak(browser, app) {
   }
   for (const p of pages) {
     p.samples.push({ at: Date.now() - start, ...(await measure(p.cdp, p.page)) });
-    const late = { at: Date.now() - start, kinds: await heapByKind(p.cdp) };
     const perCycle = ((p.samples.at(-1).heap - p.samples[0].heap) * 1e3) / p.cycles;
     report(`Navigation soak: ${minutes} min, ${p.cycles} cycles at ${p.width} px`, p.samples, [
       `heap change a cycle, whole run: ${perCycle.toFixed(2)} KB; page errors: ${p.errors.length}`,
-      ...(p.early
-        ? [
-            `heap snapshot growth from minute 1 to the end, KB an hour: ` +
-              growthByKind(p.early.kinds, late.kinds, (late.at - p.early.at) / 3_600_000),
-          ]
-        : []),
     ]);
   }
   for (const p of pages) await p.context.close();

@@ -1,8 +1,9 @@
 // A page used for a long time: taps that race the stand-in interstitial and the athlete
-// page's code, and live edits that move games without reloading every card's pictures.
-import type { Browser, Page } from 'playwright-core';
+// page's code, taps the page changes under, and live edits that move games without
+// reloading every card's pictures.
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, rest, webUrl } from './browser';
+import { dismissAd, launchBrowser, rest, webUrl } from './browser';
 
 let browser: Browser;
 
@@ -75,6 +76,142 @@ describe('quick taps on the athlete cards', () => {
       await page.context().close();
     }
   });
+});
+
+describe('a tap before the athlete page has its code', () => {
+  it.each([400, 1024])('ends on that page once the code comes, at %i px', async (width) => {
+    const context = await browser.newContext({ viewport: { width, height: 800 } });
+    let arrived = false;
+    // The page's code comes apart from the first screen's; here it takes its time.
+    await context.route(/AthleteProfileScreen-[^/]*\.js$/, async (route) => {
+      await sleep(2500);
+      await route.continue();
+      arrived = true;
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(webUrl());
+      await page.getByRole('button', { name: 'Davi Terral' }).click();
+      expect(arrived).toBe(false);
+      await dismissAd(page, page.getByTestId('athlete-profile').getByText('Davi Terral'));
+      expect(arrived).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a tap the page changes under', () => {
+  // The pointer stays where it went down while the page changes beneath it: the banner above
+  // the list arrives and pushes the cards down, a store notification reshuffles them, or an
+  // interstitial comes up over the app. The pointer then comes up over something else, and
+  // the browser's click goes to neither; the tap must still open the athlete it began on
+  // (under the ad, when one came up).
+  const name = 'Ana Lume';
+  const card = (page: Page) => page.getByRole('button', { name });
+  const profile = (page: Page) => page.getByTestId('athlete-profile').getByText(name);
+
+  type Box = { x: number; y: number };
+
+  /** Waits up to `ms` for the card to move from where it was pressed. */
+  async function moved(pressed: Locator, at: Box, ms: number): Promise<boolean> {
+    for (const until = Date.now() + ms; Date.now() < until; await sleep(20)) {
+      const now = await pressed.boundingBox();
+      if (now?.x !== at.x || now.y !== at.y) return true;
+    }
+    return false;
+  }
+
+  type Change = {
+    change: string;
+    /** Brings the athletes screen to where the change has not happened yet. */
+    setUp(page: Page): Promise<void>;
+    /** Makes the change while the card is pressed; false if it came before the press. */
+    during(page: Page, pressed: Locator, at: Box): Promise<boolean>;
+  };
+
+  const bannerArrives: Change = {
+    change: 'the banner arrives',
+    // A fresh athletes screen: its banner loads a moment after its cards show.
+    async setUp(page) {
+      await tab(page, 'Calendário').click();
+      if (await overlay(page).isVisible()) await closeAd(page);
+      await tab(page, 'Atletas').click();
+      if (await overlay(page).isVisible()) await closeAd(page);
+    },
+    during: (page, pressed, at) => moved(pressed, at, 3000),
+  };
+
+  const bannerShown = (page: Page) =>
+    page.getByTestId('athletes-banner').getByTestId('stand-in-banner').waitFor();
+
+  const listReshuffled: Change = {
+    change: 'the list is reshuffled',
+    setUp: bannerShown,
+    // Any change of an athlete notifies the store, and the list is shuffled on each.
+    async during(_page, pressed, at) {
+      for (let mark = 1; mark <= 20; mark += 1) {
+        await rest('PATCH', 'atletaPreview/-Na03luana', { reshuffle: mark });
+        if (await moved(pressed, at, 300)) return true;
+      }
+      return false;
+    },
+  };
+
+  const interstitialComesUp: Change = {
+    change: 'an interstitial comes up',
+    // The shell's interstitial, loaded since the start, is offered when a destination is
+    // chosen, the current one too: chosen here with a second pointer, as it were.
+    async setUp(page) {
+      await bannerShown(page);
+      await sleep(500);
+    },
+    async during(page) {
+      await tab(page, 'Atletas').evaluate((element) => (element as HTMLElement).click());
+      await overlay(page).waitFor({ timeout: 3000 });
+      return true;
+    },
+  };
+
+  const cases = [
+    { width: 400, ...bannerArrives },
+    { width: 1024, ...bannerArrives },
+    { width: 1024, ...listReshuffled },
+    { width: 400, ...interstitialComesUp },
+    { width: 1024, ...interstitialComesUp },
+  ];
+
+  afterAll(() => rest('DELETE', 'atletaPreview/-Na03luana/reshuffle'));
+
+  it.each(cases)(
+    'opens the athlete it began on when $change at $width px',
+    async ({ width, setUp, during }) => {
+      const page = await open(width);
+      try {
+        let changed = false;
+        for (let attempt = 0; attempt < 3 && !changed; attempt += 1) {
+          if (attempt > 0) {
+            // The change came before the press, and the tap went through: try again.
+            await dismissAd(page, profile(page));
+            await page.getByTestId('profile-back').click();
+          }
+          await card(page).waitFor();
+          await setUp(page);
+          const box = (await card(page).boundingBox())!;
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.down();
+          changed = await during(page, card(page), box);
+          await page.mouse.up();
+        }
+        expect(changed).toBe(true);
+        await dismissAd(page, profile(page)).catch(() => {
+          throw new Error(`${name}'s page never opened`);
+        });
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
 });
 
 describe('live edits on the calendar', () => {

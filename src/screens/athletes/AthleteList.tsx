@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AthleteCard } from './AthleteCard';
@@ -9,6 +9,7 @@ import { shuffleInPlace } from './shuffle';
 import type { Athlete } from '@/data/records';
 import { useAthleteStore } from '@/data/StoreProvider';
 import { colorRoles } from '@/theme';
+import { SteadyPressable } from '@/ui/SteadyPressable';
 
 type Props = {
   /** The width the rows may take; null until the page has been measured. */
@@ -39,7 +40,7 @@ export function AthleteList({ available, onOpen }: Props) {
   return (
     <View style={[styles.rows, { width: rowBlockWidth(available, athletes.length) }]}>
       {athletes.map((athlete) => (
-        <Pressable
+        <SteadyPressable
           key={athlete.key ?? athlete.avatar}
           testID="athlete-card"
           accessibilityRole="button"
@@ -49,7 +50,7 @@ export function AthleteList({ available, onOpen }: Props) {
           style={({ pressed }) => pressed && styles.pressed}
         >
           <AthleteCard avatar={athlete.avatar} pictograma={athlete.pictograma} />
-        </Pressable>
+        </SteadyPressable>
       ))}
     </View>
   );
