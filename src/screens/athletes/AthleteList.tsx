@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -6,6 +7,7 @@ import { athleteCardLabel } from './athleteCardLabel';
 import { cardGap, rowBlockWidth } from './cardRows';
 import { shuffleInPlace } from './shuffle';
 
+import type { AthleteStore } from '@/data/AthleteStore';
 import type { Athlete } from '@/data/records';
 import { useAthleteStore } from '@/data/StoreProvider';
 import { colorRoles } from '@/theme';
@@ -19,9 +21,22 @@ type Props = {
 /**
  * The athlete cards in wrapping rows, in a new random order at every build. The store is
  * observed here, so a notification rebuilds (and reshuffles) the list and nothing above it.
+ * The cards follow the store as a deferred update: React draws them in short slices that
+ * leave room for other work, and commits them all at once.
  */
 export function AthleteList({ available, onOpen }: Props) {
   const store = useAthleteStore();
+  const version = useDeferredValue(store.getVersion());
+  return <AthleteRows store={store} version={version} available={available} onOpen={onOpen} />;
+}
+
+type RowsProps = Props & {
+  store: AthleteStore;
+  /** The store's notification drawn; a new one rebuilds the rows. */
+  version: number;
+};
+
+const AthleteRows = memo(function AthleteRows({ store, available, onOpen }: RowsProps) {
   const { athletes } = store;
   if (athletes.length === 0) {
     return (
@@ -53,7 +68,7 @@ export function AthleteList({ available, onOpen }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rows: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: cardGap },
