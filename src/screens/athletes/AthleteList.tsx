@@ -1,4 +1,3 @@
-import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -7,7 +6,6 @@ import { athleteCardLabel } from './athleteCardLabel';
 import { cardGap, rowBlockWidth } from './cardRows';
 import { shuffleInPlace } from './shuffle';
 
-import type { AthleteStore } from '@/data/AthleteStore';
 import type { Athlete } from '@/data/records';
 import { useAthleteStore } from '@/data/StoreProvider';
 import { colorRoles } from '@/theme';
@@ -21,22 +19,9 @@ type Props = {
 /**
  * The athlete cards in wrapping rows, in a new random order at every build. The store is
  * observed here, so a notification rebuilds (and reshuffles) the list and nothing above it.
- * The cards follow the store as a deferred update: React draws them in short slices that
- * leave room for other work, and commits them all at once.
  */
 export function AthleteList({ available, onOpen }: Props) {
   const store = useAthleteStore();
-  const version = useDeferredValue(store.getVersion());
-  return <AthleteRows store={store} version={version} available={available} onOpen={onOpen} />;
-}
-
-type RowsProps = Props & {
-  store: AthleteStore;
-  /** The store's notification drawn; a new one rebuilds the rows. */
-  version: number;
-};
-
-const AthleteRows = memo(function AthleteRows({ store, available, onOpen }: RowsProps) {
   const { athletes } = store;
   if (athletes.length === 0) {
     return (
@@ -68,7 +53,7 @@ const AthleteRows = memo(function AthleteRows({ store, available, onOpen }: Rows
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   rows: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: cardGap },
