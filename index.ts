@@ -13,7 +13,7 @@ started.catch((error: unknown) =>
 // top, it would run first, as the bundler evaluates eagerly what leads to the toolkit's
 // side effects.
 laterTask(() => {
-  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { registerApp } = require('@/app/registerApp') as typeof import('@/app/registerApp');
   const { App } = require('@/app/App') as typeof import('@/app/App');
-  registerRootComponent(() => createElement(App, { started }));
+  registerApp(() => createElement(App, { started }));
 });
