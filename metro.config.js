@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +15,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web' || options.dev) return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
+
+// Our own runtime for `import()` on the web (src/lib/asyncRequire.js says why); the phones
+// resolve the .native file, which is expo's.
+config.transformer.asyncRequireModulePath = path.resolve(__dirname, 'src/lib/asyncRequire');
 
 module.exports = config;

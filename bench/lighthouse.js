@@ -1,9 +1,13 @@
 // Lighthouse on the app's production web export (local mode), served compressed as a real
 // host serves it: the four category scores, mobile (default emulation, simulated
 // throttling) and desktop, median of three runs each. Usage: npm run bench:lighthouse [-- runs]
+const path = require('node:path');
+
 const h = require('./lib/harness');
 
 const runs = Number(process.argv[2]) || 3;
+// --details lists each run's long tasks (as the simulation slows them) and layout shifts.
+const verbose = process.argv.includes('--details');
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 const goals = { performance: 90, accessibility: 100, 'best-practices': 100 };
 const metrics = [
@@ -47,6 +51,22 @@ function losses(lhr, category) {
     .map((a) => a.title);
 }
 
+function details(lhr) {
+  const tasks = lhr.audits['long-tasks'].details?.items ?? [];
+  console.log(
+    `    long tasks: ${tasks
+      .map(
+        (t) => `${t.startTime.toFixed(0)}+${t.duration.toFixed(0)} ${path.basename(t.url ?? '')}`,
+      )
+      .join(', ')}`,
+  );
+  const shifts = lhr.audits['layout-shifts'].details?.items ?? [];
+  for (const shift of shifts)
+    console.log(
+      `    layout shift ${shift.score.toFixed(3)}: ${shift.node?.snippet ?? shift.node?.selector ?? '?'}`,
+    );
+}
+
 h.run(async (onStop) => {
   const { findChromium } = require('../scripts/chromium');
   const chromePath = findChromium();
@@ -78,5 +98,8 @@ h.run(async (onStop) => {
       const values = reports.map((r) => r.audits[id].numericValue);
       console.log(`  ${name.padEnd(15)} ${h.spread(values)}`);
     }
+    const shifts = reports.map((r) => r.audits['cumulative-layout-shift'].numericValue);
+    console.log(`  ${'CLS'.padEnd(15)} ${h.spread(shifts, '', 3)}`);
+    if (verbose) for (const report of reports) details(report);
   }
 });

@@ -25,12 +25,13 @@ const cacheRoot = path.join(root, 'node_modules/.cache/expo-export');
  * Metro's cache keeps values inlined by an earlier build, so a build with new settings
  * passes `clear`. `treeShaking` applies to web builds. `cache` names the build's own Metro
  * cache (by default the output folder's name); two builds running at once need two names.
+ * `sourceMaps` writes a map beside each script (for reading a trace back to the sources).
  */
 function expoExport(
   platform,
   outputDir,
   env = {},
-  { clear = false, treeShaking = true, cache = path.basename(outputDir) } = {},
+  { clear = false, treeShaking = true, cache = path.basename(outputDir), sourceMaps = false } = {},
 ) {
   const tmpDir = path.join(cacheRoot, cache);
   fs.mkdirSync(tmpDir, { recursive: true });
@@ -38,7 +39,15 @@ function expoExport(
     const output = [];
     const child = spawn(
       path.join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])],
+      [
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        outputDir,
+        ...(clear ? ['--clear'] : []),
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: root,
         env: {

@@ -64,7 +64,7 @@ function jsFiles(dir) {
 }
 
 /** Exports the app in local mode for this backend, and serves it. */
-async function serveApp(backend, { name = 'bench-web', treeShaking = true } = {}) {
+async function serveApp(backend, { name = 'bench-web', treeShaking = true, sourceMaps } = {}) {
   const dir = path.join(root, 'dist', name);
   await expoExport(
     'web',
@@ -74,7 +74,7 @@ async function serveApp(backend, { name = 'bench-web', treeShaking = true } = {}
       EXPO_PUBLIC_LOCAL_AUTH_PORT: String(backend.authPort),
       EXPO_PUBLIC_LOCAL_DB_PORT: String(backend.database.port),
     },
-    { clear: true, treeShaking },
+    { clear: true, treeShaking, sourceMaps },
   );
   const server = await serveStatic(dir, 0, { compress: true });
   await warm(server.url, ['index.html', ...jsFiles(dir)]);
@@ -162,9 +162,10 @@ function instrument(probeIds) {
 }
 
 /** A fresh context (its own storage, so a new anonymous user) with the probes installed. */
-async function openPage(browser, url, { width = 400, height = 800 } = {}) {
+async function openPage(browser, url, { width = 400, height = 800, initScripts = [] } = {}) {
   const context = await browser.newContext({ viewport: { width, height } });
   await context.addInitScript(instrument, probes);
+  for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

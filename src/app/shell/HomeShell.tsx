@@ -18,6 +18,7 @@ import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { useInterstitialSlot } from '@/services/ads';
 import { adUnitIds } from '@/services/config';
 import { chrome, isWide } from '@/theme';
+import { PageWidthContext } from '@/ui/pageWidth';
 
 // Made once: the same element each time lets a shell re-render leave the page alone.
 const pages = [<AthletesScreen key="athletes" />, <CalendarScreen key="calendar" />];
@@ -47,9 +48,18 @@ export function HomeShell() {
   );
 
   const atRest = layout.held === null;
+  // The component of the other layout is drawn from the first change of layout on: until
+  // then it would only be hidden, and the first screen need not wait for it.
+  const [startedWide] = useState(wide);
+  const [bothDrawn, setBothDrawn] = useState(false);
+  if (!bothDrawn && (wide !== startedWide || !atRest)) setBothDrawn(true);
+  const railShown = bothDrawn || startedWide;
+  const barShown = bothDrawn || !startedWide;
   const railWidth = shellMetrics.railWidth + insets.left;
   const barHeight = barFullHeight(insets.bottom);
   const page = useMemo(() => pages[selectedIndex], [selectedIndex]);
+  // At rest the page takes what the rail leaves, so it can be drawn at its width at once.
+  const pageWidth = atRest ? width - (wide ? railWidth : 0) : null;
 
   return (
     <View style={styles.frame}>
@@ -60,10 +70,10 @@ export function HomeShell() {
           width={railWidth}
           hidden={atRest && !wide}
         >
-          <SideRail selectedIndex={selectedIndex} onSelected={onSelected} />
+          {railShown && <SideRail selectedIndex={selectedIndex} onSelected={onSelected} />}
         </RailReveal>
         <View style={styles.pageArea}>
-          {page}
+          <PageWidthContext.Provider value={pageWidth}>{page}</PageWidthContext.Provider>
           <ConnectionNotice />
         </View>
       </View>
@@ -73,7 +83,7 @@ export function HomeShell() {
         height={barHeight}
         hidden={atRest && wide}
       >
-        <BottomBar selectedIndex={selectedIndex} onSelected={onSelected} />
+        {barShown && <BottomBar selectedIndex={selectedIndex} onSelected={onSelected} />}
       </BarReveal>
     </View>
   );

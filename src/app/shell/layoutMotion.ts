@@ -108,6 +108,21 @@ export function sampleTable(
   rtl = false,
   steps = 200,
 ): { inputRange: number[]; outputRange: number[] } {
-  const inputRange = Array.from({ length: steps + 1 }, (_, i) => i / steps);
-  return { inputRange, outputRange: inputRange.map((t) => pick(shellFrame(t, held, rtl))) };
+  const { inputRange, frames } = sampledFrames(held, rtl, steps);
+  return { inputRange, outputRange: frames.map(pick) };
+}
+
+// Each sampling is pure; the rail's and the bar's four tables share it (each frame costs
+// a few hundred curve evaluations, and the first screen draws all four).
+const samplings = new Map<string, { inputRange: number[]; frames: ShellFrame[] }>();
+
+function sampledFrames(held: Direction | null, rtl: boolean, steps: number) {
+  const key = `${held} ${rtl} ${steps}`;
+  let sampling = samplings.get(key);
+  if (!sampling) {
+    const inputRange = Array.from({ length: steps + 1 }, (_, i) => i / steps);
+    sampling = { inputRange, frames: inputRange.map((t) => shellFrame(t, held, rtl)) };
+    samplings.set(key, sampling);
+  }
+  return sampling;
 }

@@ -17,6 +17,7 @@ import { analytics, athleteKey } from '@/services/analytics';
 import { adUnitIds } from '@/services/config';
 import { content, spacing, textStyles } from '@/theme';
 import { PageFrame } from '@/ui/PageFrame';
+import { useExpectedPageWidth } from '@/ui/pageWidth';
 
 const header =
   'Já são mais de 200 vagas conquistadas, esta é uma lista extra-oficial dos atletas.\nClique para conhecê-los:';
@@ -29,10 +30,13 @@ export function AthletesScreen() {
   const interstitial = useInterstitialSlot(adUnitIds.athletesInterstitial);
   // Once per creation: the shell builds the page afresh each time it is chosen.
   useEffect(() => void analytics().logScreenView('atletas'), []);
-  // The page beside the rail is narrower than the window: the banner and rows wait for it,
-  // but the list is mounted at once so that the store starts listening with the first frame.
-  const [pageWidth, setPageWidth] = useState<number | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  // The page beside the rail is narrower than the window: until the page has been laid out,
+  // the banner and rows take the width the shell expects to give it, or wait when it has
+  // none to say; the list is mounted at once so that the store listens with the first frame.
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const expectedWidth = useExpectedPageWidth();
+  const pageWidth = measuredWidth ?? expectedWidth;
+  const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
 
   const open = useCallback(
     (athlete: Athlete) => {
