@@ -274,8 +274,9 @@ describe('a first start without a network', () => {
       await context.unroute(blockAuth);
       await context.setOffline(true);
       await context.setOffline(false);
-      // At once on the `online` event, not after the backoff.
-      await page.getByTestId('athlete-card').first().waitFor({ timeout: 3000 });
+      // At once on the `online` event, not after the backoff (8 s by now), even when the
+      // event comes while a try is still failing.
+      await page.getByTestId('athlete-card').first().waitFor({ timeout: 5000 });
       expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
       expect(await page.locator('#launch-screen').count()).toBe(0);
       expect(problems).toEqual([]);

@@ -50,4 +50,24 @@ describe('retrying a start that cannot reach the network', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('tries again at once after a failure when the platform came online during the attempt', async () => {
+    let wake = () => {};
+    const attempt = jest.fn(async () => {
+      if (attempt.mock.calls.length > 1) return 'user';
+      wake();
+      throw new Error('auth/network-request-failed');
+    });
+    const done = retryUntilDone(attempt, {
+      onFailure: () => {},
+      whenOnline: (callback) => {
+        wake = callback;
+        return () => {};
+      },
+      delayMs: () => 60_000,
+    });
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(done).resolves.toBe('user');
+    expect(attempt).toHaveBeenCalledTimes(2);
+  });
 });

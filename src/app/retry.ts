@@ -13,27 +13,39 @@ export type RetryOptions = {
 
 /**
  * Runs `attempt` until it succeeds: after a failure it waits out the backoff, or less
- * when the platform reports that it is online again, and tries once more.
+ * when the platform reports that it is online again, and tries once more. The platform is
+ * watched for the whole run, so coming online while an attempt is still failing ends the
+ * wait after it too (a device often reports it just as a request drops).
  */
 export async function retryUntilDone<T>(
   attempt: () => Promise<T>,
   { onFailure, whenOnline, delayMs = retryDelayMs }: RetryOptions,
 ): Promise<T> {
-  for (let failures = 1; ; failures += 1) {
-    try {
-      return await attempt();
-    } catch (error) {
-      onFailure(error, failures);
+  let cameOnline = false;
+  let endWait: (() => void) | null = null;
+  const stop = whenOnline(() => {
+    cameOnline = true;
+    endWait?.();
+  });
+  try {
+    for (let failures = 1; ; failures += 1) {
+      cameOnline = false;
+      try {
+        return await attempt();
+      } catch (error) {
+        onFailure(error, failures);
+      }
+      if (cameOnline) continue;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => endWait?.(), delayMs(failures));
+        endWait = () => {
+          clearTimeout(timer);
+          endWait = null;
+          resolve();
+        };
+      });
     }
-    await new Promise<void>((resolve) => {
-      let stop = () => {};
-      const done = () => {
-        clearTimeout(timer);
-        stop();
-        resolve();
-      };
-      const timer = setTimeout(done, delayMs(failures));
-      stop = whenOnline(done);
-    });
+  } finally {
+    stop();
   }
 }
