@@ -11,6 +11,7 @@ const minutes = Number(process.argv[2]) || 15;
 const only = process.argv[3];
 const editEveryMs = 250;
 const sampleEveryMs = 30_000;
+const settleMs = 1000;
 // Latency probes: one write in ten changes the text of a game that stays first on screen.
 const probeEvery = 10;
 const probeWindow = 20;
@@ -21,6 +22,10 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * and what a heap snapshot says of the engine's compiled code.
  */
 async function measure(cdp, page) {
+  // A pressed button's ripple is taken away 500 ms after the press, and until then its timer
+  // holds the page the button was on (the profile, after "Voltar"): a sample taken sooner
+  // counts that page's nodes and objects too.
+  await sleep(settleMs);
   // The harness notes every socket message and click; those notes are the bench's, not the app's.
   await page.evaluate(() => {
     window.__bench.messages.length = 0;
@@ -169,6 +174,8 @@ function report(title, samples, extra = []) {
   const list = (figure) => samples.map((s) => s[figure].toFixed(2)).join(' ');
   console.log(`  samples every ${sampleEveryMs / 1000} s, JS heap MB: ${list('heap')}`);
   console.log(`  the same less compiled machine code: ${list('rest')}`);
+  console.log(`  DOM nodes: ${samples.map((s) => s.nodes).join(' ')}`);
+  console.log(`  listeners: ${samples.map((s) => s.listeners).join(' ')}`);
   console.log(
     `  heap snapshot growth after the first minute, KB an hour: ${growthByKind(first, end)}`,
   );
@@ -342,7 +349,8 @@ async function navigationSoak(browser, app) {
 h.run(async (onStop) => {
   const backend = await h.startBackend();
   onStop(() => backend.stop());
-  const app = await h.serveApp(backend, { name: 'bench-soak' });
+  // A folder of its own, so that a live and a navigation soak can run side by side.
+  const app = await h.serveApp(backend, { name: `bench-soak-${only ?? 'both'}-${minutes}` });
   onStop(() => app.close());
   const browser = await h.launchBrowser();
   onStop(() => browser.close());

@@ -2,21 +2,13 @@
 // over the views checks: names, titles, headings, the tab order, focus rings drawn in full,
 // the stand-in interstitial's focus, text over pictures, long names and reduced motion.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { dismissAd, launchBrowser, rest, screenshot, webUrl } from './browser';
+import { destination, dismissAd, rest, screenshot, sharedBrowser, webUrl } from './browser';
+import { pause } from './waits';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const menuButtonId = (width: number) => (width >= 600 ? 'rail-menu-button' : 'info-menu-button');
 
 type OpenOptions = {
@@ -29,7 +21,7 @@ type OpenOptions = {
 
 /** A fresh page at a width in CSS pixels, waiting for the home screen unless told otherwise. */
 async function open(width: number, options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width, height: options.height ?? 800 },
     deviceScaleFactor: options.zoom ?? 1,
     reducedMotion: options.reducedMotion ?? 'no-preference',
@@ -44,7 +36,7 @@ async function open(width: number, options: OpenOptions = {}): Promise<Page> {
 }
 
 async function showCalendar(page: Page) {
-  await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+  await destination(page, 'Calendário').click();
   await dismissAd(page, page.getByTestId('game-card').first());
 }
 
@@ -52,14 +44,14 @@ async function showProfile(page: Page, name: string) {
   await page.getByRole('button', { name }).click();
   await dismissAd(page, page.getByTestId('instagram-button'));
   // The poster has come in.
-  await sleep(500);
+  await pause(500);
 }
 
 /** A value read until it equals the expected one or a second has passed; the last one read. */
 async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
   let value = await read();
   for (let i = 0; i < 20 && value !== expected; i += 1) {
-    await sleep(50);
+    await pause(50);
     value = await read();
   }
   return value;
@@ -269,7 +261,7 @@ describe('the stand-in interstitial', () => {
       const page = await open(width);
       await page.getByTestId('athlete-card').first().waitFor();
       // The shell's interstitial has loaded by now.
-      await sleep(600);
+      await pause(600);
       const place = width >= 600 ? 'rail' : 'bar';
       const destination = page.getByTestId(`${place}-destination-1`);
       await destination.focus();
@@ -431,10 +423,10 @@ describe('the focus ring', () => {
     // The ring needs room on every side inside the window.
     expect(Math.min(clip.x, clip.y)).toBeGreaterThanOrEqual(0);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await sleep(100);
+    await pause(100);
     const before = await decode(page, await page.screenshot({ clip }));
     await control.focus();
-    await sleep(100);
+    await pause(100);
     const after = await decode(page, await page.screenshot({ clip }));
     const sides = { left: false, right: false, top: false, bottom: false };
     let light = 0;
@@ -478,7 +470,7 @@ describe('reduced motion', () => {
     const page = await open(1024, { reducedMotion });
     await page.getByTestId('athlete-card').first().waitFor();
     await page.setViewportSize({ width: 400, height: 800 });
-    await sleep(150);
+    await pause(150);
     const sizes = await page.evaluate(() => ({
       rail: document.querySelector('[data-testid="rail-reveal"]')!.getBoundingClientRect().width,
       bar: document.querySelector('[data-testid="bar-reveal"]')!.getBoundingClientRect().height,
@@ -521,7 +513,7 @@ describe('reduced motion', () => {
       });
       await page.getByTestId('rail-menu-button').click();
       await page.getByRole('menu').waitFor();
-      await sleep(500);
+      await pause(500);
       const seen = await page.evaluate(
         () => (window as unknown as { __menuOpacity: number[] }).__menuOpacity,
       );

@@ -1,20 +1,12 @@
 // Axe on every view of the app, at a narrow and a wide window.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { open, openMenu, widths } from './a11y';
-import { dismissAd, launchBrowser, screenshot } from './browser';
+import { destination, dismissAd, screenshot, sharedBrowser } from './browser';
 import { waitForStill } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function chooseFromMenu(page: Page, width: number, label: string) {
   await openMenu(page, width);
@@ -39,7 +31,7 @@ const views: { name: string; show: (page: Page, width: number) => Promise<void> 
   {
     name: 'calendar',
     show: async (page) => {
-      await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+      await destination(page, 'Calendário').click();
       await dismissAd(page, page.getByTestId('game-card').first());
       await bannerShown(page, 'calendar-banner');
     },
@@ -161,7 +153,7 @@ function analyse(name: string, width: number): Promise<Analysis> {
 }
 
 async function analyseNow(name: string, width: number): Promise<Analysis> {
-  const page = await open(browser, width);
+  const page = await open(browser(), width);
   try {
     await views.find((view) => view.name === name)!.show(page, width);
     await screenshot(page, `view-${name}-${width}`);

@@ -23,13 +23,31 @@ function required(name: string): string {
   return value;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found; npm test installs or names one.');
   return chromium.launch({
     executablePath,
     args: chromiumLaunchArgs,
   });
+}
+
+/**
+ * One Chromium for a test file: launched before its tests and closed after them. Call it at
+ * the top of the file; the function it returns gives the browser inside the tests.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('No browser: call sharedBrowser() at the top of the test file.');
+    return browser;
+  };
 }
 
 /** A fresh page (own storage, so its own anonymous user) at the given window width. */
@@ -42,6 +60,10 @@ export async function openApp(browser: Browser, width: number, height = 800): Pr
   await page.goto(webUrl());
   return page;
 }
+
+/** The destination tab on screen (the app keeps a hidden copy for the other layout). */
+export const destination = (page: Page, label: string): Locator =>
+  page.getByRole('tab', { name: label }).locator('visible=true');
 
 /** Writes through the database server's REST API, as an editor would. */
 export async function rest(method: 'PUT' | 'PATCH' | 'DELETE', nodePath: string, body?: unknown) {

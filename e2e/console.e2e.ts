@@ -1,26 +1,13 @@
 // A walk through the app that watches the console: animations must not ask the web for a
 // native driver it does not have.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, webUrl } from './browser';
+import { destination, sharedBrowser, webUrl } from './browser';
+import { pause } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const browser = sharedBrowser();
 
 type Line = { type: string; text: string };
-
-/** The destination tab that is on screen (the other component's copy is hidden). */
-const destination = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label }).locator('visible=true');
 
 const menuButton = (width: number) => (width >= 600 ? 'rail-menu-button' : 'info-menu-button');
 
@@ -36,10 +23,10 @@ async function reach(page: Page, testId: string) {
       await page.getByRole('button', { name: 'Fechar anúncio' }).click();
       await overlay.waitFor({ state: 'hidden' });
     } else if (await target.isVisible()) {
-      await sleep(300);
+      await pause(300);
       if (!(await overlay.isVisible())) return;
     }
-    await sleep(200);
+    await pause(200);
   }
   await target.waitFor({ timeout: 1 });
 }
@@ -59,21 +46,21 @@ async function walk(page: Page, width: number, other: number) {
   // The menu fades in and out; the About dialog slides in and its button is pressed.
   await page.getByTestId(menuButton(width)).click();
   await page.getByRole('menu').waitFor();
-  await sleep(400);
+  await pause(400);
   await page.keyboard.press('Escape');
   await page.getByRole('menu').waitFor({ state: 'hidden' });
   await page.getByTestId(menuButton(width)).click();
   await page.getByRole('menuitem', { name: 'Sobre o app' }).click();
   await page.getByRole('dialog').waitFor();
-  await sleep(400);
+  await pause(400);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('dialog').waitFor({ state: 'hidden' });
 
   // Across 600 px and back: the staged layout change runs both ways.
   await page.setViewportSize({ width: other, height: 800 });
-  await sleep(1200);
+  await pause(1200);
   await page.setViewportSize({ width, height: 800 });
-  await sleep(1200);
+  await pause(1200);
 }
 
 describe('console', () => {
@@ -81,7 +68,7 @@ describe('console', () => {
     [400, 1024],
     [1024, 400],
   ])('warns of nothing at %i px, native-driver animations included', async (width, other) => {
-    const context = await browser.newContext({ viewport: { width, height: 800 } });
+    const context = await browser().newContext({ viewport: { width, height: 800 } });
     const page = await context.newPage();
     const lines: Line[] = [];
     page.on('console', (message) => {

@@ -1,31 +1,20 @@
 // A page used for a long time: taps that race the stand-in interstitial and the athlete
 // page's code, taps the page changes under, and live edits that move games without
 // reloading every card's pictures.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { dismissAd, launchBrowser, rest, webUrl } from './browser';
+import { destination, dismissAd, rest, sharedBrowser, webUrl } from './browser';
+import { pause } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const browser = sharedBrowser();
 
 async function open(width: number, height = 800): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height } });
+  const context = await browser().newContext({ viewport: { width, height } });
   const page = await context.newPage();
   await page.goto(webUrl());
   return page;
 }
 
-const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label }).locator('visible=true');
 const overlay = (page: Page) => page.getByTestId('stand-in-interstitial');
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Fechar anúncio' }).click();
 
@@ -49,15 +38,15 @@ describe('quick taps on the athlete cards', () => {
       for (const [index, { card, after, close }] of rounds.entries()) {
         if (index > 0) {
           // A fresh athletes screen, whose interstitial starts loading now.
-          await tab(page, 'Calendário').click();
+          await destination(page, 'Calendário').click();
           if (await overlay(page).isVisible()) await closeAd(page);
-          await tab(page, 'Atletas').click();
+          await destination(page, 'Atletas').click();
           if (await overlay(page).isVisible()) await closeAd(page);
         }
         await page.getByRole('button', { name: card }).waitFor();
-        await sleep(after);
+        await pause(after);
         await page.getByRole('button', { name: card }).click();
-        await sleep(close);
+        await pause(close);
         // The ad may come up at any moment up to the profile, on a busy machine even after
         // it: the user closes it whenever it does, and must then be on the tapped page.
         const shown = page.getByTestId('athlete-profile').getByText(card);
@@ -65,7 +54,7 @@ describe('quick taps on the athlete cards', () => {
         while (!(await shown.isVisible())) {
           if (Date.now() > deadline) throw new Error(`${card}'s page never opened`);
           if (await overlay(page).isVisible()) await closeAd(page);
-          await sleep(50);
+          await pause(50);
         }
         if (await overlay(page).isVisible()) await closeAd(page);
         await overlay(page).waitFor({ state: 'detached' });
@@ -80,11 +69,11 @@ describe('quick taps on the athlete cards', () => {
 
 describe('a tap before the athlete page has its code', () => {
   it.each([400, 1024])('ends on that page once the code comes, at %i px', async (width) => {
-    const context = await browser.newContext({ viewport: { width, height: 800 } });
+    const context = await browser().newContext({ viewport: { width, height: 800 } });
     let arrived = false;
     // The page's code comes apart from the first screen's; here it takes its time.
     await context.route(/AthleteProfileScreen-[^/]*\.js$/, async (route) => {
-      await sleep(2500);
+      await pause(2500);
       await route.continue();
       arrived = true;
     });
@@ -115,7 +104,7 @@ describe('a tap the page changes under', () => {
 
   /** Waits up to `ms` for the card to move from where it was pressed. */
   async function moved(pressed: Locator, at: Box, ms: number): Promise<boolean> {
-    for (const until = Date.now() + ms; Date.now() < until; await sleep(20)) {
+    for (const until = Date.now() + ms; Date.now() < until; await pause(20)) {
       const now = await pressed.boundingBox();
       if (now?.x !== at.x || now.y !== at.y) return true;
     }
@@ -134,9 +123,9 @@ describe('a tap the page changes under', () => {
     change: 'the banner arrives',
     // A fresh athletes screen: its banner loads a moment after its cards show.
     async setUp(page) {
-      await tab(page, 'Calendário').click();
+      await destination(page, 'Calendário').click();
       if (await overlay(page).isVisible()) await closeAd(page);
-      await tab(page, 'Atletas').click();
+      await destination(page, 'Atletas').click();
       if (await overlay(page).isVisible()) await closeAd(page);
     },
     during: (page, pressed, at) => moved(pressed, at, 3000),
@@ -164,10 +153,10 @@ describe('a tap the page changes under', () => {
     // chosen, the current one too: chosen here with a second pointer, as it were.
     async setUp(page) {
       await bannerShown(page);
-      await sleep(500);
+      await pause(500);
     },
     async during(page) {
-      await tab(page, 'Atletas').evaluate((element) => (element as HTMLElement).click());
+      await destination(page, 'Atletas').evaluate((element) => (element as HTMLElement).click());
       await overlay(page).waitFor({ timeout: 3000 });
       return true;
     },
@@ -244,8 +233,8 @@ describe('live edits on the calendar', () => {
         await rest('PUT', `agendaPreview/${key}`, game(index));
       const page = await open(400, 1400);
       await page.getByTestId('athletes-screen').waitFor();
-      await tab(page, 'Calendário').click();
-      await sleep(200);
+      await destination(page, 'Calendário').click();
+      await pause(200);
       if (await overlay(page).isVisible()) await closeAd(page);
       await page.getByText('Mantida 4').waitFor();
       // Each card and each of its pictures is marked with the game it shows.
@@ -263,7 +252,7 @@ describe('live edits on the calendar', () => {
       const moved = ['Mantida 4', 'Mantida 1', 'Mantida 2', 'Mantida 3'];
       for (let i = 0; i < 50; i += 1) {
         if ((await cards(page)).map((c) => c.shown).join() === moved.join()) break;
-        await sleep(100);
+        await pause(100);
       }
       expect((await cards(page)).map((c) => c.shown)).toEqual(moved);
       for (const { shown, mark } of await cards(page)) expect(mark).toBe(shown);

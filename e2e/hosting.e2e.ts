@@ -4,9 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { dismissAd, launchBrowser } from './browser';
+import { destination, dismissAd, sharedBrowser } from './browser';
+import { pause } from './waits';
 
 const { startDatabaseServer } = require('../backend/database-server');
 const { ensureAuthEmulator, stopAuthEmulator } = require('../jest/authEmulator');
@@ -23,7 +24,7 @@ type Server = { url: string; stop?: () => Promise<void>; close?: () => Promise<v
 let database: Server & { port: number };
 let site: Server;
 let policy: string;
-let browser: Browser;
+const browser = sharedBrowser();
 
 beforeAll(async () => {
   await ensureAuthEmulator();
@@ -51,17 +52,13 @@ beforeAll(async () => {
     inlineHashes(fs.readFileSync(path.join(publicDir, 'index.html'), 'utf8')),
   );
   site = await startHostingEmulator({ publicDir, policy });
-  browser = await launchBrowser();
 }, 240_000);
 
 afterAll(async () => {
-  await browser?.close();
   await site?.stop?.();
   await database?.close?.();
   await stopAuthEmulator();
 }, 60_000);
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A file of the export whose path matches, as the address it is served at. */
 function servedFile(pattern: RegExp): string {
@@ -89,7 +86,7 @@ type Watched = { context: BrowserContext; page: Page; errors: string[] };
 
 /** A fresh page that records every policy violation and every error the console shows. */
 async function openWatched(address: string, width = 400): Promise<Watched> {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const context = await browser().newContext({ viewport: { width, height: 800 } });
   await context.addInitScript(() => {
     const seen: string[] = [];
     Object.assign(window, { __violations: seen });
@@ -199,7 +196,7 @@ describe('the app under its policy', () => {
     await page.getByTestId('profile-back').click();
 
     // The calendar, and a live change reaching it.
-    await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+    await destination(page, 'Calendário').click();
     const cards = page.getByTestId('game-card');
     await dismissAd(page, cards.first());
     await cards.first().waitFor();
@@ -225,7 +222,7 @@ describe('the app under its policy', () => {
       await menu.waitFor();
     }
     // Reports arrive as events after the fact; give the last ones a moment.
-    await sleep(500);
+    await pause(500);
     expect(await violationsOf(page)).toEqual([]);
     expect(errors.filter((line) => headerComplaint.test(line))).toEqual([]);
     await context.close();
@@ -242,7 +239,7 @@ describe('the app under its policy', () => {
     await edit('atletaPreview/-Na02talita', { poster: address });
     const { context, page } = await openWatched('/atleta/-Na02talita');
     await page.getByTestId('athlete-profile').waitFor();
-    await sleep(500);
+    await pause(500);
     // What is refused, whatever number of times the picture was asked for.
     expect([...new Set(await violationsOf(page))]).toEqual(expected);
     await context.close();

@@ -1,25 +1,17 @@
 // The keyboard alone through the home screens, the athlete page and the information views.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { focused, menuButtonId, open, openMenuByKeyboard, widths } from './a11y';
-import { dismissAd, launchBrowser, openedLinks, screenshot, stubWindowOpen } from './browser';
+import { dismissAd, sharedBrowser, openedLinks, screenshot, stubWindowOpen } from './browser';
 import { eventually, pause, waitForStill } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('keyboard on the information views', () => {
   it.each(widths)(
     'moves through the menu with the arrows, and Escape returns to its button at %i px',
     async (width) => {
-      const page = await open(browser, width);
+      const page = await open(browser(), width);
       await openMenuByKeyboard(page, width);
       expect(await focused(page)).toBe('menuitem Sobre o app');
       await screenshot(page, `focus-menu-${width}`);
@@ -58,7 +50,7 @@ describe('keyboard on the information views', () => {
   it.each(widths)(
     'keeps the focus inside the About dialog until Escape at %i px',
     async (width) => {
-      const page = await open(browser, width);
+      const page = await open(browser(), width);
       await openMenuByKeyboard(page, width);
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog', { name: 'Quatrelo' });
@@ -87,7 +79,7 @@ describe('keyboard on the information views', () => {
   it.each(widths)(
     'opens the pages from the keyboard, reaches the links and comes back at %i px',
     async (width) => {
-      const page = await open(browser, width);
+      const page = await open(browser(), width);
       await openMenuByKeyboard(page, width);
       await page.keyboard.press('End');
       await page.keyboard.press('Enter');
@@ -173,7 +165,7 @@ describe('keyboard on the home screens and the athlete page', () => {
   it.each(widths)(
     'reaches the menu button, the destinations and every card in reading order at %i px',
     async (width) => {
-      const page = await open(browser, width);
+      const page = await open(browser(), width);
       await page.getByTestId('athlete-card').first().waitFor();
       const menu = `button#${menuButtonId(width)} Show menu`;
       const place = width >= 600 ? 'rail' : 'bar';
@@ -216,7 +208,7 @@ describe('keyboard on the home screens and the athlete page', () => {
   it.each(widths)(
     'opens a profile from its card, reaches Voltar and Instagram, and comes back to the card at %i px',
     async (width) => {
-      const page = await open(browser, width);
+      const page = await open(browser(), width);
       // The screen's interstitial starts loading before its banner and takes as long, so it
       // has loaded once the banner shows: the first opening shows it, the second not.
       await page.getByTestId('athletes-banner').getByTestId('stand-in-banner').waitFor();

@@ -1,17 +1,7 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, webUrl } from './browser';
+import { destination, sharedBrowser, webUrl } from './browser';
 import { eventually } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // The chunks the app fetches on its own: the calendar's list as soon as the app is drawn, the
 // pages once it is idle.
@@ -29,7 +19,7 @@ const chunkOf = (url: string) => /\/(\w+)-\w+\.js$/.exec(new URL(url).pathname)?
 describe('what the local build loads', () => {
   it('asks only the local servers, and loads no analytics client', async () => {
     // A phone's browser: there the popup sign-in helper would start at once.
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: { width: 400, height: 800 },
       userAgent:
         'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 ' +
@@ -42,7 +32,7 @@ describe('what the local build loads', () => {
     page.on('requestfinished', (request) => finished.push(request.url()));
     await page.goto(webUrl());
     await page.getByTestId('athlete-card').first().waitFor();
-    await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+    await destination(page, 'Calendário').click();
     await page.getByTestId('calendar-screen').waitFor();
     // Once idle, the app fetches the other pages' code: the last it asks for on its own.
     await eventually(

@@ -5,9 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { launchBrowser, screenshot } from './browser';
+import { destination, screenshot, sharedBrowser } from './browser';
 
 const { startDatabaseServer } = require('../backend/database-server');
 const { serveStatic } = require('../scripts/serve-static');
@@ -18,7 +18,7 @@ jest.setTimeout(90_000);
 
 type Server = { url: string; close(): Promise<void> };
 
-let browser: Browser;
+const browser = sharedBrowser();
 const port = Number(process.env.QUATRELO_E2E_OFFLINE_DB_PORT);
 const appUrl = () => process.env.QUATRELO_WEB_OFFLINE_URL!;
 const authPort = () => Number(process.env.QUATRELO_AUTH_PORT);
@@ -30,11 +30,6 @@ const startServer = (data: unknown = copy(seed)): Promise<Server> =>
 beforeAll(async () => {
   if (!port || !process.env.QUATRELO_WEB_OFFLINE_URL)
     throw new Error('Run through jest: no offline build.');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 type Opened = { context: BrowserContext; page: Page; problems: string[]; warnings: string[] };
@@ -43,7 +38,7 @@ async function newPage(
   width = 1024,
   options: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width, height: 768 }, ...options });
+  const context = await browser().newContext({ viewport: { width, height: 768 }, ...options });
   const page = await context.newPage();
   const problems: string[] = [];
   const warnings: string[] = [];
@@ -54,8 +49,7 @@ async function newPage(
   return { context, page, problems, warnings };
 }
 
-const choose = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label }).locator('visible=true').click();
+const choose = (page: Page, label: string) => destination(page, label).click();
 
 const cardNames = (page: Page, testId: string) =>
   page
@@ -268,15 +262,15 @@ describe('a first start without a network', () => {
       await message.filter({ hasText: 'Sem conexão com a internet' }).waitFor();
       await screenshot(page, 'first-start-offline');
       // Long enough for a few tries to fail, and for the wait before the next to grow.
-      await page.waitForTimeout(8000);
+      await page.waitForTimeout(16_000);
       expect(await page.getByTestId('athletes-screen').count()).toBe(0);
 
       await context.unroute(blockAuth);
       await context.setOffline(true);
       await context.setOffline(false);
-      // At once on the `online` event, not after the backoff (8 s by now), even when the
+      // At once on the `online` event, not after the backoff (16 s by now), even when the
       // event comes while a try is still failing.
-      await page.getByTestId('athlete-card').first().waitFor({ timeout: 5000 });
+      await page.getByTestId('athlete-card').first().waitFor({ timeout: 10_000 });
       expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
       expect(await page.locator('#launch-screen').count()).toBe(0);
       expect(problems).toEqual([]);

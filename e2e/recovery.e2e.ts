@@ -1,21 +1,13 @@
 // A page whose code fails to arrive shows a way to try again, never a blank page.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, screenshot, webUrl } from './browser';
+import { sharedBrowser, screenshot, webUrl } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Opens an address of the app with the chunks matching `chunk` failing to load. */
 async function openWithFailingChunk(address: string, chunk: string, width = 400) {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const context = await browser().newContext({ viewport: { width, height: 800 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

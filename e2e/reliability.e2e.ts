@@ -1,9 +1,9 @@
 // The screens against bad data, a database server that goes away, and hostile links. These
 // use the second build, whose database port is ours to start, stop and restart here.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openedLinks, recordOpenedLinks, screenshot } from './browser';
+import { destination, openedLinks, recordOpenedLinks, screenshot, sharedBrowser } from './browser';
 import { eventually, pause } from './waits';
 import { AgendaEntry, Athlete, toMap } from '../src/data/records';
 
@@ -15,7 +15,7 @@ jest.setTimeout(60_000);
 
 type Server = { url: string; close(): Promise<void> };
 
-let browser: Browser;
+const browser = sharedBrowser();
 let server: Server;
 const port = Number(process.env.QUATRELO_E2E_OWN_DB_PORT);
 const appUrl = () => process.env.QUATRELO_WEB_FAIL_URL!;
@@ -26,11 +26,6 @@ const startServer = (data: unknown): Promise<Server> =>
 beforeAll(async () => {
   if (!port || !process.env.QUATRELO_WEB_FAIL_URL)
     throw new Error('Run through jest: no own build.');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 beforeEach(async () => {
@@ -57,7 +52,7 @@ type Opened = { page: Page; context: BrowserContext; problems: string[] };
 
 /** Opens the app, recording page errors and console errors (diagnostics are warnings). */
 async function open(width = 1024): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width, height: 768 } });
+  const context = await browser().newContext({ viewport: { width, height: 768 } });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -69,8 +64,7 @@ async function open(width = 1024): Promise<Opened> {
   return { page, context, problems };
 }
 
-const choose = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label }).locator('visible=true').click();
+const choose = (page: Page, label: string) => destination(page, label).click();
 
 /** What a fresh reader of the node would list: the children that build. */
 function validAgenda(node: Record<string, unknown> | null): string[] {
@@ -444,7 +438,7 @@ describe('links', () => {
     );
     await rest('PUT', 'atletaPreview', athletes);
 
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
     await recordOpenedLinks(context);
     const page = await context.newPage();
     const refusals: string[] = [];

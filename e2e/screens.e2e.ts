@@ -1,17 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { dismissAd, launchBrowser, openedLinks, recordOpenedLinks, rest, webUrl } from './browser';
+import {
+  destination,
+  dismissAd,
+  openedLinks,
+  recordOpenedLinks,
+  rest,
+  sharedBrowser,
+  webUrl,
+} from './browser';
 import { eventually } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Opened = {
   page: Page;
@@ -25,7 +25,7 @@ async function open(
   width: number,
   options: { height?: number; timezoneId?: string; path?: string } = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width, height: options.height ?? 800 },
     timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
   });
@@ -46,7 +46,7 @@ const opened = (page: Page) => openedLinks(page);
 async function openCalendar(width: number, options: { timezoneId?: string; height?: number } = {}) {
   const opened = await open(width, options);
   await opened.page.getByTestId('athletes-screen').waitFor();
-  await opened.page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+  await destination(opened.page, 'Calendário').click();
   await dismissAd(opened.page, opened.page.getByTestId('game-card').first());
   return opened;
 }

@@ -1,24 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  destination,
   dismissAd,
-  launchBrowser,
   openedLinks,
   recordOpenedLinks,
   screenshot,
+  sharedBrowser,
   webUrl,
 } from './browser';
 import { eventually, pause, waitForStill } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Opened = {
   page: Page;
@@ -30,7 +23,7 @@ type Opened = {
 
 /** Opens a build, recording its debug log and the addresses it asks the browser to open. */
 async function open(width: number, url = webUrl()): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const context = await browser().newContext({ viewport: { width, height: 800 } });
   await recordOpenedLinks(context);
   const page = await context.newPage();
   const lines: string[] = [];
@@ -231,7 +224,7 @@ describe('ads stand-in', () => {
       expect(athletes!.height).toBeLessThanOrEqual(100);
       await screenshot(page, `banners-${width}`);
 
-      await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+      await destination(page, 'Calendário').click();
       await dismissAd(page, page.getByTestId('calendar-screen'));
       await banner.waitFor();
       expect((await banner.boundingBox())?.width).toBe(bannerWidth);
@@ -250,7 +243,7 @@ describe('ads stand-in', () => {
     // The shell's interstitial fails three loads of 400 ms each in a row, and tells no one:
     // the test lets them run their course before the tap.
     await pause(1500);
-    await page.getByRole('tab', { name: 'Calendário' }).locator('visible=true').click();
+    await destination(page, 'Calendário').click();
     await page.getByTestId('calendar-screen').waitFor();
     // Neither an ad nor a banner may come up later: the test gives them a while.
     await pause(500);

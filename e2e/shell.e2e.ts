@@ -1,17 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { dismissAd, launchBrowser, screenshot, webUrl } from './browser';
+import { destination, dismissAd, screenshot, sharedBrowser, webUrl } from './browser';
 import { eventually, pause } from './waits';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const screenView = (name: string) => `analytics: screen_view {"screen_name":"${name}"}`;
 
@@ -31,7 +23,7 @@ async function openShell(
 ): Promise<Shell> {
   const context =
     options.context ??
-    (await browser.newContext({
+    (await browser().newContext({
       viewport: { width, height: 800 },
       colorScheme: options.colorScheme,
     }));
@@ -66,10 +58,6 @@ async function openShell(
     );
   return { page, context, lines, sent, frames };
 }
-
-/** The destination tab that is on screen (the other component's copy is hidden). */
-const destination = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label }).locator('visible=true');
 
 const screens: Record<string, string> = {
   Atletas: 'athletes-screen',
@@ -210,7 +198,7 @@ describe('start-up', () => {
   });
 
   it('signs in once, and a second run keeps the same user', async () => {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
     const signUps: string[] = [];
     context.on('request', (request) => {
       if (request.url().includes('accounts:signUp')) signUps.push(request.url());
@@ -227,7 +215,7 @@ describe('start-up', () => {
   });
 
   it('connects to the local backend although an earlier page left a failed socket behind', async () => {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
     // The mark a page closed before its socket was healthy leaves for the next one.
     await context.addInitScript(() =>
       localStorage.setItem('firebase:previous_websocket_failure', 'true'),
@@ -238,7 +226,7 @@ describe('start-up', () => {
   });
 
   it('keeps the launch screen up while the sign-in fails', async () => {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const context = await browser().newContext({ viewport: { width: 400, height: 800 } });
     await context.route(/accounts:signUp/, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(webUrl());
