@@ -203,6 +203,84 @@ describe('a tap the page changes under', () => {
   );
 });
 
+describe('a page the app has left', () => {
+  // The pointer comes onto a destination tab from the athlete page, which then goes: the
+  // tab's hover handling must not keep the athlete page through the event it came with.
+  it.each([400, 1024])('is let go once the pointer moves on, at %i px', async (width) => {
+    const page = await open(width);
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await page.getByRole('button', { name: 'Ana Lume' }).click();
+      await dismissAd(page, page.getByTestId('athlete-profile').getByText('Ana Lume'));
+      await page.evaluate(() => {
+        const profile = document.querySelector('[data-testid="athlete-profile"]')!;
+        // The bar's or the rail's tab: the one on screen, if the athlete page shows one.
+        const tabs = [...document.querySelectorAll('[role="tab"][aria-label="Calendário"]')];
+        const tab = tabs.find((t) => t.checkVisibility()) ?? tabs[0];
+        Object.assign(window, { profileLeft: new WeakRef(profile) });
+        const pointer = { pointerType: 'mouse', isPrimary: true };
+        tab.dispatchEvent(new PointerEvent('pointerenter', { ...pointer, relatedTarget: profile }));
+        tab.dispatchEvent(new PointerEvent('pointerleave', { ...pointer, relatedTarget: null }));
+      });
+      await page.getByTestId('profile-back').click();
+      await page.getByTestId('athletes-screen').locator('visible=true').first().waitFor();
+      expect(await page.getByTestId('athlete-profile').count()).toBe(0);
+      // The back button's ripple is taken away half a second after the press.
+      await pause(1000);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const kept = await page.evaluate(
+        () =>
+          (window as unknown as { profileLeft: WeakRef<Element> }).profileLeft.deref() !==
+          undefined,
+      );
+      expect(kept).toBe(false);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  // Each trip leaves the page as it was: nothing the trip went through stays behind, not
+  // through a pointer event, a layout event or a timer.
+  it.each([400, 1024])(
+    'leaves the page as many elements after each round trip, at %i px',
+    async (width) => {
+      const page = await open(width);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const elements = async () => {
+        await pause(1000); // the last press's ripple
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((metric) => metric.name === 'Nodes')!.value;
+      };
+      const roundTrip = async (name: string) => {
+        await destination(page, 'Calendário').click();
+        await dismissAd(page, page.getByTestId('game-card').first());
+        await destination(page, 'Atletas').click();
+        await dismissAd(page, page.getByRole('button', { name }));
+        await page.getByRole('button', { name }).click();
+        await dismissAd(page, page.getByTestId('athlete-profile').getByText(name));
+        await page.getByTestId('profile-back').click();
+        await page.getByTestId('athletes-screen').locator('visible=true').first().waitFor();
+      };
+      try {
+        const names = ['Ana Lume', 'Caio Brisa', 'Davi Terral'];
+        await roundTrip(names[0]);
+        const first = await elements();
+        const after = [];
+        for (const name of [...names, ...names]) {
+          await roundTrip(name);
+          after.push(await elements());
+        }
+        // A few elements come and go with the banner; a page left behind is hundreds.
+        for (const count of after) expect(Math.abs(count - first)).toBeLessThan(20);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});
+
 describe('live edits on the calendar', () => {
   const keys = ['-ZZkeep1', '-ZZkeep2', '-ZZkeep3', '-ZZkeep4'];
   const late = 2_100_000_000;
