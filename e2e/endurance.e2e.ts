@@ -3,17 +3,12 @@
 // reloading every card's pictures.
 import type { Locator, Page } from 'playwright-core';
 
-import { destination, dismissAd, rest, sharedBrowser, webUrl } from './browser';
+import { destination, dismissAd, openApp, rest, sharedBrowser, webUrl } from './browser';
 import { pause } from './waits';
 
 const browser = sharedBrowser();
 
-async function open(width: number, height = 800): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  await page.goto(webUrl());
-  return page;
-}
+const open = (width: number, height?: number) => openApp(browser(), width, height);
 
 const overlay = (page: Page) => page.getByTestId('stand-in-interstitial');
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Fechar anúncio' }).click();
